@@ -1,0 +1,105 @@
+'use strict';
+// Keeps the layers pointing one way:
+//   service-core  -> nothing of ours, no React / React Native
+//   design-system -> React Native and its own files only
+//   customer/*    -> a feature is entered only through its index.ts
+const path = require('path');
+
+const SRC = path.resolve(__dirname, '..', '..', 'src');
+const REACT_NATIVE = /^(react|react-native|react-dom)(\/|$)/;
+
+function layerOf(absPath) {
+  const rel = path.relative(SRC, absPath).split(path.sep);
+  if (rel[0] === '..' || rel[0] === '') return { layer: 'outside' };
+  if (rel[0] === 'service-core') return { layer: 'service-core' };
+  if (rel[0] === 'design-system') return { layer: 'design-system' };
+  if (rel[0] === 'customer' && rel[1] === 'core') return { layer: 'customer-core' };
+  if (rel[0] === 'customer' && rel[1] === 'features' && rel[2]) {
+    return { layer: 'feature', feature: rel[2], rest: rel.slice(3) };
+  }
+  if (rel[0] === 'app') return { layer: 'app' };
+  return { layer: 'src-other' };
+}
+
+function resolveTarget(source, fromFile) {
+  if (source.startsWith('@/')) return path.join(SRC, source.slice(2));
+  if (source.startsWith('.')) return path.resolve(path.dirname(fromFile), source);
+  return null;
+}
+
+function isFeatureEntry(rest) {
+  return rest.length === 0 || (rest.length === 1 && /^index(\.tsx?)?$/.test(rest[0]));
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+const rule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Enforce the direction of imports between layers' },
+    schema: [],
+    messages: {
+      coreNoRn: 'service-core must not import React or React Native ("{{source}}").',
+      coreNoOurs: 'service-core must not import other layers of the app ("{{source}}").',
+      dsNoOurs: 'design-system may import only React Native and its own files ("{{source}}").',
+      featureEntry:
+        'Reach feature "{{feature}}" only through its index.ts, not "{{source}}".',
+    },
+  },
+  create(context) {
+    const file = context.filename ?? context.getFilename();
+    const from = layerOf(path.resolve(file));
+    if (from.layer === 'outside') return {};
+
+    function check(node, source) {
+      if (typeof source !== 'string') return;
+      if (from.layer === 'service-core' && REACT_NATIVE.test(source)) {
+        context.report({ node, messageId: 'coreNoRn', data: { source } });
+        return;
+      }
+      const abs = resolveTarget(source, file);
+      if (!abs) return;
+      const to = layerOf(abs);
+      if (from.layer === 'service-core' && to.layer !== 'service-core') {
+        context.report({ node, messageId: 'coreNoOurs', data: { source } });
+        return;
+      }
+      if (from.layer === 'design-system' && to.layer !== 'design-system' && to.layer !== 'outside') {
+        context.report({ node, messageId: 'dsNoOurs', data: { source } });
+        return;
+      }
+      if (to.layer === 'feature') {
+        const sameFeature = from.layer === 'feature' && from.feature === to.feature;
+        if (!sameFeature && !isFeatureEntry(to.rest)) {
+          context.report({ node, messageId: 'featureEntry', data: { source, feature: to.feature } });
+        }
+      }
+    }
+
+    return {
+      ImportDeclaration(node) {
+        check(node, node.source.value);
+      },
+      ExportNamedDeclaration(node) {
+        if (node.source) check(node, node.source.value);
+      },
+      ExportAllDeclaration(node) {
+        check(node, node.source.value);
+      },
+      ImportExpression(node) {
+        if (node.source.type === 'Literal') check(node, node.source.value);
+      },
+      CallExpression(node) {
+        if (
+          node.callee.type === 'Identifier' &&
+          node.callee.name === 'require' &&
+          node.arguments[0] &&
+          node.arguments[0].type === 'Literal'
+        ) {
+          check(node, node.arguments[0].value);
+        }
+      },
+    };
+  },
+};
+
+module.exports = { rules: { 'import-direction': rule } };

@@ -1,0 +1,51 @@
+import { Linter } from 'eslint';
+import path from 'path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const layers = require('./import-direction');
+
+const root = path.resolve(__dirname, '..', '..');
+const linter = new Linter({ configType: 'flat' });
+
+function lint(file: string, code: string) {
+  return linter
+    .verify(
+      code,
+      [
+        {
+          files: ['**/*.ts', '**/*.tsx'],
+          plugins: { layers },
+          languageOptions: { sourceType: 'module', ecmaVersion: 'latest' },
+          rules: { 'layers/import-direction': 'error' },
+        },
+      ],
+      path.join(root, file),
+    )
+    .map((m) => m.message);
+}
+
+describe('import-direction', () => {
+  it.each([
+    ['src/service-core/api/api-client.ts', "import { View } from 'react-native';", 'React Native'],
+    ['src/service-core/api/api-client.ts', "import { kc } from '@/design-system/theme';", 'other layers'],
+    ['src/service-core/api/api-client.ts', "import x from '../../customer/core/di';", 'other layers'],
+    ['src/design-system/buttons/k-button.tsx', "import { ApiClient } from '@/service-core/api';", 'only React Native'],
+    ['src/design-system/buttons/k-button.tsx', "import { R } from '../../customer/core/routing';", 'only React Native'],
+    ['src/customer/features/cart/data/x.ts', "import { a } from '@/customer/features/auth/data/auth-repository';", 'through its index'],
+    ['src/customer/core/di/container.ts', "import { a } from '../../features/cart/domain/cart';", 'through its index'],
+  ])('refuses %s importing %s', (file, code, fragment) => {
+    const messages = lint(file, code);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain(fragment);
+  });
+
+  it.each([
+    ['src/service-core/api/api-client.ts', "import axios from 'axios'; import { x } from './envelope';"],
+    ['src/design-system/buttons/k-button.tsx', "import { View } from 'react-native'; import { kt } from '../text';"],
+    ['src/customer/features/cart/data/x.ts', "import { a } from '@/customer/features/auth'; import { b } from '../domain/cart';"],
+    ['src/customer/core/di/container.ts', "import { CartRepositoryImpl } from '@/customer/features/cart';"],
+    ['src/app/index.tsx', "import { SplashScreen } from '@/customer/features/auth/index';"],
+  ])('accepts %s importing %s', (file, code) => {
+    expect(lint(file, code)).toEqual([]);
+  });
+});
