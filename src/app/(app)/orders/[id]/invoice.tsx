@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { parseId, RoutePlaceholder } from '@/customer/core/routing';
+
+export default function InvoiceRoute() {
+  const id = parseId(useLocalSearchParams<{ id: string }>().id);
+  return <RoutePlaceholder title="Invoice" args={{ id }} />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/customer/core/routing';
+
+export default function WalletRoute() {
+  return <RoutePlaceholder title="Wallet" />;
+}

@@ -1,0 +1,10 @@
+export { guard, resumeTarget, type GuardInput, type GuardSession } from './guard';
+export { R } from './r';
+export { parseId } from './route-ids';
+export { pathOf, queryParam } from './query';
+export { withParam } from './href';
+export { RouteRegistry, EXTRA_PARAM, RESULT_PARAM } from './route-registry';
+export { createNav, hrefWithExtra, type Nav, type NavOptions, type NavRouter } from './nav';
+export { RouteRegistryProvider, useRouteRegistry } from './routing-context';
+export { useNav, useRouteExtra, usePageResult } from './nav-hooks';
+export { RoutePlaceholder } from './route-placeholder';

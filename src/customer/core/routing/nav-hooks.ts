@@ -1,0 +1,47 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo } from 'react';
+
+import { createNav, type Nav } from './nav';
+import { EXTRA_PARAM, RESULT_PARAM } from './route-registry';
+import { useRouteRegistry } from './routing-context';
+
+function single(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** go, push, push-with-result, pop and can-pop for the calling screen. */
+export function useNav(): Nav {
+  const router = useRouter();
+  const registry = useRouteRegistry();
+  return useMemo(() => createNav(router, registry), [router, registry]);
+}
+
+/** The in-memory argument this page was opened with, or nothing (a reload, a typed URL). */
+export function useRouteExtra<T>(): T | undefined {
+  const id = single(useLocalSearchParams()[EXTRA_PARAM]);
+  return useRouteRegistry().extra<T>(id);
+}
+
+/**
+ * For a page opened with `pushForResult`: returns `popWith(value)`, which hands the value to the
+ * pusher and pops. Leaving the page any other way hands back nothing.
+ */
+export function usePageResult<T>(): (value: T) => void {
+  const id = single(useLocalSearchParams()[RESULT_PARAM]);
+  const registry = useRouteRegistry();
+  const router = useRouter();
+
+  useEffect(() => {
+    if (id === undefined) return;
+    registry.attach(id);
+    return () => registry.detach(id);
+  }, [id, registry]);
+
+  return useCallback(
+    (value: T) => {
+      registry.settle(id, value);
+      if (router.canGoBack()) router.back();
+    },
+    [id, registry, router],
+  );
+}

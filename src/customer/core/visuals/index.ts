@@ -1,0 +1,1 @@
+export { Visuals, VisualIcons } from './visuals';
