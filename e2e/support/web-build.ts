@@ -1,0 +1,86 @@
+import { spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { REPO_ROOT } from './stand-in-process';
+
+/** Everything Metro reads for the browser build, besides node_modules (covered by the lock file). */
+const INPUT_DIRS = ['src', 'assets', 'public'];
+const INPUT_FILES = ['app.json', 'app.config.js', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'tsconfig.json', 'package.json', 'package-lock.json'];
+const STAMP = '.build-inputs.json';
+
+function listFiles(dir: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? listFiles(full) : entry.isFile() ? [full] : [];
+  });
+}
+
+/** Hash of the build's inputs, including .env files and the EXPO_PUBLIC_ settings given to the build. */
+export function buildInputsHash(root: string, env: NodeJS.ProcessEnv): string {
+  const hash = crypto.createHash('sha256');
+  const envFiles = fs.readdirSync(root).filter((name) => name.startsWith('.env'));
+  const files = [
+    ...INPUT_DIRS.flatMap((dir) => listFiles(path.join(root, dir))),
+    ...[...INPUT_FILES, ...envFiles].map((name) => path.join(root, name)).filter((file) => fs.existsSync(file)),
+  ].sort();
+  for (const file of files) {
+    hash.update(path.relative(root, file)).update('\0').update(fs.readFileSync(file)).update('\0');
+  }
+  const publicEnv = Object.keys(env).filter((key) => key.startsWith('EXPO_PUBLIC_')).sort();
+  for (const key of publicEnv) hash.update(`${key}=${env[key]}\0`);
+  return hash.digest('hex');
+}
+
+interface Stamp {
+  hash: string;
+  indexMtimeMs: number;
+}
+
+function readStamp(outDir: string): Stamp | null {
+  try {
+    return JSON.parse(fs.readFileSync(path.join(outDir, STAMP), 'utf8')) as Stamp;
+  } catch {
+    return null;
+  }
+}
+
+export interface WebBuildOptions {
+  /** Project to export (default: this repository). */
+  projectRoot?: string;
+  outDir?: string;
+  /** Build even when the inputs are unchanged since the last build. */
+  force?: boolean;
+  env?: NodeJS.ProcessEnv;
+}
+
+/**
+ * Exports the browser build with `expo export -p web`. A build is reused only
+ * when its stamp matches the hash of the current inputs and index.html was not
+ * rewritten since (another export into the same folder drops the match).
+ */
+export function ensureWebBuild(options: WebBuildOptions = {}): { built: boolean; outDir: string } {
+  const projectRoot = options.projectRoot ?? REPO_ROOT;
+  const outDir = options.outDir ?? path.join(projectRoot, 'dist');
+  const env = options.env ?? process.env;
+  const hash = buildInputsHash(projectRoot, env);
+  const index = path.join(outDir, 'index.html');
+  const stamp = readStamp(outDir);
+  if (!options.force && stamp && stamp.hash === hash && fs.existsSync(index) && fs.statSync(index).mtimeMs === stamp.indexMtimeMs) {
+    return { built: false, outDir };
+  }
+  const expoCli = path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  const result = spawnSync(process.execPath, [expoCli, 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: projectRoot,
+    env: { ...env, CI: '1' },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (result.status !== 0) {
+    throw new Error(`expo export failed in ${projectRoot} (${result.signal ?? `exit ${result.status}`})`);
+  }
+  const written: Stamp = { hash, indexMtimeMs: fs.statSync(index).mtimeMs };
+  fs.writeFileSync(path.join(outDir, STAMP), JSON.stringify(written));
+  return { built: true, outDir };
+}
