@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { kButtonLook, type KButtonKind } from './button-look';
+import { KButton } from './k-button';
+import { KQtyButton } from './k-qty-button';
+import { KStepper } from './k-stepper';
+import { KTap } from './k-tap';
+import { KestroColors } from '../theme/kestro-colors';
+import { KestroThemeProvider } from '../theme/theme-context';
+
+// Run the fade on the JS side so its value can be read.
+jest.mock('../motion/native-driver', () => ({ kUseNativeDriver: false }));
+
+const light = KestroColors.light;
+const dark = KestroColors.dark;
+const opacityOf = (el: ReturnType<typeof screen.getByTestId>) => StyleSheet.flatten(el.props.style).opacity;
+
+describe('button looks', () => {
+  it.each<[string, KButtonKind, boolean, KestroColors, boolean, ReturnType<typeof kButtonLook>]>([
+    ['primary', 'primary', true, light, false, { fill: '#365640', content: '#FFFFFF' }],
+    ['accent in dark', 'accent', true, dark, true, { fill: '#A6572E', content: '#FFFFFF' }],
+    ['danger', 'danger', true, dark, true, { fill: '#EF7B7B', content: '#FFFFFF' }],
+    ['outline', 'outline', true, light, false, { fill: 'transparent', content: '#365640', border: { width: 1.5, color: '#365640' } }],
+    ['ghost', 'ghost', true, light, false, { fill: 'transparent', content: '#365640' }],
+    ['disabled outline has no border', 'outline', false, light, false, { fill: '#E3E7E3', content: '#8A938E' }],
+    ['disabled in dark', 'primary', false, dark, true, { fill: '#1F2722', content: '#8A938E' }],
+  ])('%s', (_name, kind, enabled, kc, isDark, look) => {
+    expect(kButtonLook(kind, enabled, kc, isDark)).toEqual(look);
+  });
+});
+
+describe('KTap', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fades while pressed, restores on release and calls onTap once', () => {
+    const onTap = jest.fn();
+    render(
+      <KTap onTap={onTap} label="Open" testID="tap">
+        <Text>x</Text>
+      </KTap>,
+    );
+    const tap = screen.getByRole('button', { name: 'Open' });
+    fireEvent(tap, 'pressIn');
+    act(() => jest.advanceTimersByTime(200));
+    expect(opacityOf(screen.getByTestId('tap'))).toBeCloseTo(0.7);
+    // Sliding off ends the press without a tap.
+    fireEvent(tap, 'pressOut');
+    act(() => jest.advanceTimersByTime(200));
+    expect(opacityOf(screen.getByTestId('tap'))).toBe(1);
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.press(tap);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('without onTap never fades and is not a button', () => {
+    render(
+      <KTap label="Static" testID="tap">
+        <Text>x</Text>
+      </KTap>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent(screen.getByTestId('tap'), 'pressIn');
+    act(() => jest.advanceTimersByTime(200));
+    expect(opacityOf(screen.getByTestId('tap'))).toBe(1);
+    expect(screen.getByLabelText('Static')).toBeTruthy();
+  });
+});
+
+describe('KButton', () => {
+  it('is one button named by its label', () => {
+    const onTap = jest.fn();
+    render(<KButton label="Continue" onTap={onTap} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(onTap).toHaveBeenCalled();
+  });
+
+  it('while loading keeps its fill, shows a spinner in the content colour and ignores taps', () => {
+    const onTap = jest.fn();
+    render(
+      <KestroThemeProvider brightness="light">
+        <KButton label="Pay" onTap={onTap} loading testID="btn" />
+      </KestroThemeProvider>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('btn')).toHaveStyle({ backgroundColor: '#365640' });
+    expect(screen.getByTestId('k-button-spinner', { includeHiddenElements: true }).props.color).toBe('#FFFFFF');
+    fireEvent.press(screen.getByTestId('btn'));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('without onTap has the disabled look of the theme', () => {
+    render(
+      <KestroThemeProvider brightness="dark">
+        <KButton label="Send" kind="outline" testID="btn" />
+      </KestroThemeProvider>,
+    );
+    expect(screen.getByTestId('btn')).toHaveStyle({ backgroundColor: '#1F2722', borderWidth: 0 });
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('cuts a long label to one line', () => {
+    render(<KButton label="A very long label that will not fit" onTap={() => undefined} />);
+    const text = screen.getByText('A very long label that will not fit', { includeHiddenElements: true });
+    expect(text.props.numberOfLines).toBe(1);
+    expect(text.props.ellipsizeMode).toBe('tail');
+  });
+});
+
+describe('KQtyButton and KStepper', () => {
+  it('shows ADD at 0 and calls onAdd from it', () => {
+    const onAdd = jest.fn();
+    render(<KQtyButton quantity={0} onAdd={onAdd} onRemove={jest.fn()} />);
+    expect(screen.getByText('ADD')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Add to cart' }));
+    expect(onAdd).toHaveBeenCalled();
+  });
+
+  it('shows the stepper from 1, in its fixed green in dark mode too', () => {
+    const onAdd = jest.fn();
+    const onRemove = jest.fn();
+    render(
+      <KestroThemeProvider brightness="dark">
+        <KQtyButton quantity={1} onAdd={onAdd} onRemove={onRemove} />
+      </KestroThemeProvider>,
+    );
+    expect(screen.queryByText('ADD')).toBeNull();
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(screen.getByText('−')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove one' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add one' }));
+    expect(onRemove).toHaveBeenCalledTimes(1);
+    expect(onAdd).toHaveBeenCalledTimes(1);
+    const box = screen.UNSAFE_root.findAll((n) => StyleSheet.flatten(n.props.style)?.backgroundColor === '#365640');
+    expect(box.length).toBeGreaterThan(0);
+  });
+
+  it('a busy stepper ignores both sides but keeps the quantity', () => {
+    const onAdd = jest.fn();
+    const onRemove = jest.fn();
+    render(<KStepper quantity={3} onAdd={onAdd} onRemove={onRemove} busy />);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('Add one'));
+    fireEvent.press(screen.getByLabelText('Remove one'));
+    expect(onAdd).not.toHaveBeenCalled();
+    expect(onRemove).not.toHaveBeenCalled();
+    expect(screen.getByText('3')).toBeTruthy();
+  });
+});

@@ -1,0 +1,2 @@
+/** Animations of transform and opacity run on the native thread where there is one. */
+export const kUseNativeDriver = true;
