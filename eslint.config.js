@@ -21,7 +21,11 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // A record's value and its type share one name (`const Cart` / `type Cart`); tsc catches real redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
   },
   {
     files: ['stand-in/**', 'e2e/**', 'bench/**', 'tools/**', '**/*.test.ts', '**/*.test.tsx'],

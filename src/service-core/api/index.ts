@@ -1,0 +1,3 @@
+export { ApiException, defaultMessageOf, GENERIC_MESSAGE, type ApiErrorCode, type FieldErrors } from './api-exception';
+export { ApiResponse } from './api-response';
+export { Paged } from './paged';
