@@ -10,6 +10,8 @@ module.exports = {
       testEnvironment: 'node',
       moduleNameMapper,
       testMatch: ['<rootDir>/src/service-core/**/*.test.ts', '<rootDir>/stand-in/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
+      // content-disposition (under @fastify/static) and cookie (under fastify's inject) ship only as ES modules.
+      transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
     },
     {
       displayName: 'app',

@@ -1,0 +1,2 @@
+// The features of the stand-in, one line each. Seeds run in this order on start and on every reset.
+export { default as auth } from './auth';

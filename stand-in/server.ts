@@ -1,0 +1,142 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { requireCustomer } from './core/auth';
+import { ApiError, notFound, sendError } from './core/envelope';
+import type { FeatureContext, StandInFeature } from './core/feature';
+import { Faults } from './core/faults';
+import { resolveOptions, type StandInOptions } from './core/options';
+import { RequestLog, splitUrl } from './core/request-log';
+import { registerStaticSite } from './core/static-site';
+import { registerTestControls } from './core/test-controls';
+import { seededRandom, World } from './core/world';
+import * as featureModules from './features';
+
+export const API_PREFIX = '/api/v1';
+
+/** Direct handles on the running service, for tests in the same process. */
+export interface StandInHandle {
+  world: World;
+  requests: RequestLog;
+  faults: Faults;
+  options: StandInOptions;
+  reset: () => void;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    standIn: StandInHandle;
+  }
+}
+
+export interface BuildOptions extends Partial<StandInOptions> {
+  /** Replaces the features of stand-in/features (for tests of the core). */
+  features?: readonly StandInFeature[];
+}
+
+// Dev server and browser-build origins on this machine; the app itself is same-origin.
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+const STATUS_CODES: Record<number, string> = {
+  400: 'BAD_REQUEST',
+  404: 'NOT_FOUND',
+  405: 'METHOD_NOT_ALLOWED',
+  413: 'PAYLOAD_TOO_LARGE',
+  415: 'UNSUPPORTED_MEDIA_TYPE',
+  429: 'TOO_MANY_REQUESTS',
+};
+
+/** The stand-in service, configured but not listening. */
+export function buildStandIn(build: BuildOptions = {}): FastifyInstance {
+  const { features: given, ...partial } = build;
+  const options = resolveOptions(partial);
+  const features: readonly StandInFeature[] = given ?? Object.values(featureModules);
+  const world = new World();
+  const requests = new RequestLog();
+  const faults = new Faults();
+
+  const reset = () => {
+    world.clear();
+    for (const f of features) {
+      world.setState(f.name, f.seed({ world, options, random: seededRandom(f.name) }));
+    }
+    requests.clear();
+    faults.clear();
+  };
+  reset();
+
+  // forceCloseConnections: close() must not wait for requests that a fault left hanging.
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 10 * 1024 * 1024 });
+  app.decorate('standIn', { world, requests, faults, options, reset });
+
+  // Accept an empty JSON body (a POST without a body but with the JSON content type).
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new ApiError(400, 'BAD_REQUEST', 'The request body is not valid JSON.'), undefined);
+    }
+  });
+  app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 10 * 1024 * 1024, files: 10 } });
+  app.register(cors, {
+    origin: (origin, cb) => cb(null, origin === undefined || LOCAL_ORIGIN.test(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    maxAge: 600,
+  });
+
+  app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
+    if (error instanceof ApiError) return sendError(reply, error);
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) {
+      options.log(`stand-in error: ${error.stack ?? error.message}`);
+      return sendError(reply, new ApiError(500, 'SERVER_ERROR', 'Something went wrong on our side. Please try again.'));
+    }
+    return sendError(reply, new ApiError(status, STATUS_CODES[status] ?? 'UNKNOWN', error.message));
+  });
+
+  const contextOf = <S>(f: StandInFeature<S>): FeatureContext<S> => ({
+    world,
+    options,
+    state: () => world.state<S>(f.name),
+    customer: (request) => requireCustomer(world, request),
+    now: () => world.clock.now(),
+    log: options.log,
+  });
+
+  app.register(
+    async (api) => {
+      if (options.test) {
+        api.addHook('preHandler', async (request, reply) => {
+          requests.record(request, world.clock.now());
+          if (await faults.apply(request, reply, splitUrl(request.url).path)) return reply;
+        });
+      }
+      for (const f of features) f.routes(api, contextOf(f));
+      api.route({
+        method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+        url: '/*',
+        handler: async () => {
+          throw notFound();
+        },
+      });
+    },
+    { prefix: API_PREFIX },
+  );
+
+  if (options.test) {
+    app.register(
+      async (test) => {
+        registerTestControls(test, { world, log: requests, faults, reset, apiPrefix: API_PREFIX });
+        for (const f of features) f.testRoutes?.(test, contextOf(f));
+      },
+      { prefix: '/__test' },
+    );
+  }
+
+  registerStaticSite(app, options.staticDir);
+  return app;
+}
