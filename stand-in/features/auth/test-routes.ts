@@ -7,8 +7,8 @@ import { CONFIG_VARIANTS, type ConfigVariant } from './config';
 import type { AuthState } from './state';
 
 export function authTestRoutes(test: FastifyInstance, ctx: FeatureContext<AuthState>): void {
-  test.get<{ Params: { phone: string } }>('/otp/:phone', async (request) => {
-    const otp = ctx.state().otps.lastIssued(request.params.phone);
+  const lastOtp = (phone: string | undefined) => {
+    const otp = phone === undefined ? undefined : ctx.state().otps.lastIssued(phone);
     if (!otp) throw notFound('No code was issued to this phone.');
     return ok({
       phone: otp.phone,
@@ -16,7 +16,9 @@ export function authTestRoutes(test: FastifyInstance, ctx: FeatureContext<AuthSt
       issued_at: new Date(otp.issuedAt).toISOString(),
       expires_at: new Date(otp.expiresAt).toISOString(),
     });
-  });
+  };
+  test.get<{ Params: { phone: string } }>('/otp/:phone', async (request) => lastOtp(request.params.phone));
+  test.get<{ Querystring: { phone?: string } }>('/otp', async (request) => lastOtp(request.query.phone));
 
   // Replaces the active variants of GET /config; an empty list is the normal answer.
   test.post('/config', async (request) => {
