@@ -1,4 +1,18 @@
-// The design system: palette and theme, text, icons, pressables and buttons.
+// The design system: palette and theme, text, icons, pressables and buttons, feedback, inputs,
+// media, the bottom sheet and surfaces.
+//
+// Mounting, once, in the root layout (fonts loaded first with useKestroFonts):
+//
+//   <SafeAreaProvider>
+//     <KestroThemeProvider brightness={brightness}>
+//       {/* app providers (container, query client) */}
+//       <OfflineFrame online={online}>
+//         <Stack />
+//       </OfflineFrame>
+//       <KSheetHost />   {/* after the navigator, inside every provider the sheet bodies use */}
+//       <KToastHost />   {/* last, so toasts float above pages and sheets */}
+//     </KestroThemeProvider>
+//   </SafeAreaProvider>
 export { parseColor, formatColor, withAlpha, lerpColor, type Rgba } from './theme/color-math';
 export { KestroColors, kColorRoles, kFixed, type KColorRole, type KPaletteValues } from './theme/kestro-colors';
 export {
@@ -41,3 +55,19 @@ export { KBackButton } from './buttons/k-back-button';
 export { KLink, type KLinkProps } from './buttons/k-link';
 export { KStepper, type KStepperProps } from './buttons/k-stepper';
 export { KQtyButton, type KQtyButtonProps } from './buttons/k-qty-button';
+
+export { KStateView, type KStateViewProps } from './feedback/k-state-view';
+export { KBanner, kBannerColors, kBannerMargin, type KBannerProps } from './feedback/k-banner';
+export { kToast, KToastHost, kToastMs } from './feedback/toast';
+export { KOfflineNotice, kOfflineMessage, kOfflineTitle } from './feedback/offline-notice';
+export { OfflineFrame } from './feedback/offline-frame';
+export {
+  KSkeleton,
+  KSkeletonList,
+  kSkeletonGap,
+  kSkeletonListHeight,
+  kSkeletonSweepMs,
+  type KSkeletonListProps,
+  type KSkeletonProps,
+} from './feedback/k-skeleton';
+export { useSafeInsets } from './layout/safe-insets';
