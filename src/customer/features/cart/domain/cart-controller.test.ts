@@ -1,0 +1,281 @@
+import { ApiException } from '@/service-core/api';
+
+import { Cart, type CouponOffer } from './cart';
+import type { CartSessionSource, CartSpot, CartSpotSource } from './cart-ports';
+import type { CartRepository } from './cart-repository';
+import { cartLoadRetry, createCart, type CartFeature } from './create-cart';
+
+interface Call {
+  op: string;
+  args: unknown[];
+  resolve(cart: Cart): void;
+  reject(error: unknown): void;
+}
+
+/** Every call waits until the test answers it, in whatever order the test picks. */
+class FakeRepository implements CartRepository {
+  readonly calls: Call[] = [];
+
+  private call(op: string, args: unknown[]): Promise<Cart> {
+    return new Promise((resolve, reject) => this.calls.push({ op, args, resolve, reject }));
+  }
+
+  ops(): string[] {
+    return this.calls.map((c) => `${c.op}(${c.args.join(',')})`);
+  }
+
+  last(): Call {
+    return this.calls[this.calls.length - 1];
+  }
+
+  cart = () => this.call('cart', []);
+  add = (variantId: number, quantity: number) => this.call('add', [variantId, quantity]);
+  update = (lineId: number, quantity: number) => this.call('update', [lineId, quantity]);
+  remove = (lineId: number) => this.call('remove', [lineId]);
+  coupons = (): Promise<CouponOffer[]> => Promise.resolve([]);
+  applyCoupon = (code: string) => this.call('applyCoupon', [code]);
+  removeCoupon = () => this.call('removeCoupon', []);
+  addService = (id: number) => this.call('addService', [id]);
+}
+
+class FakeSession implements CartSessionSource {
+  private listeners = new Set<() => void>();
+  private value = { signedIn: false };
+
+  isSignedIn = () => this.value.signedIn;
+  identity = () => this.value;
+  subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+  /** A new session value, as every sign-in, profile save or sign-out makes. */
+  set(signedIn: boolean) {
+    this.value = { signedIn };
+    this.listeners.forEach((l) => l());
+  }
+}
+
+class FakeSpot implements CartSpotSource {
+  private listeners = new Set<() => void>();
+  spot: CartSpot | null = { addressId: 4 };
+
+  current = () => this.spot;
+  subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+  set(spot: CartSpot & { label?: string }) {
+    this.spot = spot;
+    this.listeners.forEach((l) => l());
+  }
+}
+
+const withVariant = (variantId: number, quantity: number, lineId = 40) =>
+  Cart.fromJson({
+    count: quantity,
+    stores: [{ type: 'store', id: 1, name: 'Green Basket', items: [{ id: lineId, name: 'Milk', variant_id: variantId, quantity }] }],
+  });
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+function setUp({ signedIn = true } = {}) {
+  const repo = new FakeRepository();
+  const session = new FakeSession();
+  const spot = new FakeSpot();
+  if (signedIn) session.set(true);
+  const delays: number[] = [];
+  const feature: CartFeature = createCart({
+    repository: repo,
+    session,
+    spot,
+    sleep: async (ms) => {
+      delays.push(ms);
+    },
+  });
+  const value = () => feature.cartProvider.getState();
+  const quantity = (variantId: number) => {
+    const cart = value().cart;
+    return cart && Cart.quantityOfVariant(cart, variantId);
+  };
+  const pending = (variantId: number) => feature.pendingQty.get(variantId);
+  return { repo, session, spot, feature, controller: feature.cartController, value, quantity, pending, delays };
+}
+
+/** Signed in, with the first load answered by `cart`. */
+async function loaded(cart: Cart) {
+  const t = setUp();
+  t.repo.last().resolve(cart);
+  await flush();
+  return t;
+}
+
+describe('loading', () => {
+  it('holds the empty cart without a request while signed out, and loads once signed in', async () => {
+    const t = setUp({ signedIn: false });
+    expect(t.value()).toMatchObject({ status: 'data', cart: Cart.empty });
+    expect(t.repo.calls).toHaveLength(0);
+
+    t.session.set(true);
+    expect(t.repo.ops()).toEqual(['cart()']);
+    expect(t.value().status).toBe('loading');
+    t.repo.last().resolve(withVariant(7, 2));
+    await flush();
+    expect(t.value().status).toBe('data');
+    expect(t.quantity(7)).toBe(2);
+  });
+
+  it('reloads on every new session value and on a spot at another place only', async () => {
+    const t = await loaded(withVariant(7, 2));
+    t.spot.set({ addressId: 4, label: 'Renamed' });
+    t.spot.set({ addressId: 4 });
+    expect(t.repo.ops()).toEqual(['cart()']);
+
+    t.spot.set({ lat: 12.97, lng: 77.59 });
+    expect(t.repo.ops()).toEqual(['cart()', 'cart()']);
+    // The last cart stays readable while the new one loads.
+    expect(t.value()).toMatchObject({ status: 'loading' });
+    expect(t.quantity(7)).toBe(2);
+
+    t.session.set(true);
+    expect(t.repo.ops()).toHaveLength(3);
+    t.session.set(false);
+    expect(t.value()).toMatchObject({ status: 'data', cart: Cart.empty });
+    expect(t.repo.ops()).toHaveLength(3);
+  });
+
+  it('tries request failures again with growing waits, but shows an unreadable answer at once', async () => {
+    const t = await loaded(withVariant(7, 2));
+    t.spot.set({ addressId: 5 });
+    t.repo.last().reject(new ApiException('SERVER_ERROR', 'Down', 500));
+    await flush();
+    t.repo.last().reject(new ApiException('OFFLINE', 'Offline'));
+    await flush();
+    t.repo.last().resolve(withVariant(7, 3));
+    await flush();
+    expect(t.delays).toEqual([200, 400]);
+    expect(t.value().status).toBe('data');
+    expect(t.quantity(7)).toBe(3);
+
+    t.spot.set({ addressId: 6 });
+    const unreadable = new TypeError('Cannot read Cart');
+    t.repo.last().reject(unreadable);
+    await flush();
+    expect(t.delays).toHaveLength(2);
+    expect(t.value()).toMatchObject({ status: 'error', error: unreadable });
+    expect(t.quantity(7)).toBe(3);
+  });
+
+  it('gives up after ten retries with the error, keeping the last cart', async () => {
+    const t = await loaded(withVariant(7, 2));
+    t.spot.set({ addressId: 5 });
+    for (let i = 0; i <= cartLoadRetry.retries; i++) {
+      t.repo.last().reject(new ApiException('SERVER_ERROR', 'Down', 500));
+      await flush();
+    }
+    expect(t.delays).toEqual([200, 400, 800, 1600, 3200, 6400, 6400, 6400, 6400, 6400]);
+    expect(t.value().status).toBe('error');
+    expect(t.quantity(7)).toBe(2);
+  });
+});
+
+describe('refresh', () => {
+  it('keeps the last cart on failure and never throws', async () => {
+    const t = await loaded(withVariant(7, 2));
+    const done = t.controller.refresh();
+    expect(t.value().status).toBe('data');
+    t.repo.last().reject(new ApiException('OFFLINE', 'Offline'));
+    await expect(done).resolves.toBeUndefined();
+    expect(t.value().status).toBe('error');
+    expect(t.quantity(7)).toBe(2);
+    expect(t.repo.calls).toHaveLength(2);
+  });
+});
+
+describe('setQuantity', () => {
+  it.each([
+    ['no line, quantity 2: adds', null, 2, ['add(7,2)']],
+    ['no line, quantity 0: sends nothing', null, 0, []],
+    ['a line, quantity 3: updates it', withVariant(7, 1), 3, ['update(40,3)']],
+    ['a line, quantity 0: removes it', withVariant(7, 1), 0, ['remove(40)']],
+  ])('%s', async (_name, cart, quantity, ops) => {
+    const t = await loaded(cart ?? Cart.empty);
+    const done = t.controller.setQuantity(7, quantity, 1, 'store');
+    expect(t.repo.ops().slice(1)).toEqual(ops);
+    if (ops.length > 0) {
+      expect(t.pending(7)).toBe(quantity);
+      t.repo.last().resolve(withVariant(7, quantity));
+    }
+    await done;
+    expect(t.pending(7)).toBeUndefined();
+    if (ops.length > 0) expect(t.quantity(7)).toBe(quantity);
+  });
+
+  it('keeps the newer quantity when two taps are answered in reverse order', async () => {
+    const t = await loaded(Cart.empty);
+    const first = t.controller.setQuantity(7, 1);
+    const second = t.controller.setQuantity(7, 2);
+    expect(t.repo.ops().slice(1)).toEqual(['add(7,1)', 'add(7,2)']);
+
+    t.repo.calls[2].resolve(withVariant(7, 2));
+    await second;
+    expect(t.quantity(7)).toBe(2);
+    // The first tap is still under way, so the entry stays.
+    expect(t.pending(7)).toBe(2);
+
+    t.repo.calls[1].resolve(withVariant(7, 1));
+    await first;
+    expect(t.quantity(7)).toBe(2);
+    expect(t.pending(7)).toBeUndefined();
+  });
+
+  it('keeps the later tap pending when the earlier one ends first', async () => {
+    const t = await loaded(withVariant(7, 1));
+    const first = t.controller.setQuantity(7, 2);
+    const second = t.controller.setQuantity(7, 3);
+    t.repo.calls[1].resolve(withVariant(7, 2));
+    await first;
+    expect(t.pending(7)).toBe(3);
+    t.repo.calls[2].resolve(withVariant(7, 3));
+    await second;
+    expect(t.pending(7)).toBeUndefined();
+    expect(t.quantity(7)).toBe(3);
+  });
+
+  it('passes a failure on, keeps the cart and drops the pending entry', async () => {
+    const t = await loaded(withVariant(7, 1));
+    const before = t.value().cart;
+    const failure = new ApiException('VALIDATION_ERROR', 'Only 5 available right now.', 422, { quantity: ['Only 5 available right now.'] });
+    const done = t.controller.setQuantity(7, 6);
+    t.repo.last().reject(failure);
+    await expect(done).rejects.toBe(failure);
+    expect(t.value().cart).toBe(before);
+    expect(t.value().status).toBe('data');
+    expect(t.pending(7)).toBeUndefined();
+  });
+});
+
+describe('other changes', () => {
+  it('settles only after the answered cart is the value', async () => {
+    const t = await loaded(Cart.empty);
+    const refused = Cart.fromJson({ count: 1, coupon_error: 'Add ₹149 more to use WELCOME50.' });
+    const done = t.controller.applyCoupon('WELCOME50');
+    t.repo.last().resolve(refused);
+    await done;
+    expect(t.value().cart?.couponError).toBe('Add ₹149 more to use WELCOME50.');
+  });
+
+  it('empties at once on placed() and on sign-out, dropping answers already under way', async () => {
+    for (const end of ['placed', 'sign-out'] as const) {
+      const t = await loaded(withVariant(7, 1));
+      const done = t.controller.setQuantity(7, 2);
+      if (end === 'placed') t.controller.placed();
+      else t.session.set(false);
+      expect(t.value().cart).toBe(Cart.empty);
+      t.repo.last().resolve(withVariant(7, 2));
+      await done;
+      expect(t.value().cart).toBe(Cart.empty);
+    }
+  });
+});
