@@ -109,9 +109,8 @@ export class AddressBooks {
     return true;
   }
 
-  /** Drops every book (test reset). */
-  clear(): void {
-    this.books.clear();
-    this.nextId = 1000;
+  /** Empties one customer's book (test control). */
+  clear(customer: string): void {
+    this.books.delete(customer);
   }
 }
