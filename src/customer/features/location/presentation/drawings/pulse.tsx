@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
@@ -8,7 +8,7 @@ const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
  * picture, so the map and the pin are not redrawn on each frame.
  */
 export function Pulse() {
-  const value = useRef(new Animated.Value(0)).current;
+  const [value] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const run = Animated.loop(
@@ -18,11 +18,16 @@ export function Pulse() {
     return () => run.stop();
   }, [value]);
 
-  const scale = value.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1.6] });
-  // 0.42 × min(1, max(0, 0.6 × (1 − t))) is linear in t on 0..1.
-  const opacity = value.interpolate({ inputRange: [0, 1], outputRange: [0.252, 0] });
+  const look = useMemo(
+    () => ({
+      transform: [{ scale: value.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1.6] }) }],
+      // 0.42 × min(1, max(0, 0.6 × (1 − t))) is linear in t on 0..1.
+      opacity: value.interpolate({ inputRange: [0, 1], outputRange: [0.252, 0] }),
+    }),
+    [value],
+  );
 
-  return <Animated.View pointerEvents="none" style={[styles.pulse, { opacity, transform: [{ scale }] }]} />;
+  return <Animated.View pointerEvents="none" style={[styles.pulse, look]} />;
 }
 
 const styles = StyleSheet.create({
