@@ -49,6 +49,13 @@ export interface TestSignIn {
   user: Record<string, unknown>;
 }
 
+export interface IssuedOtp {
+  phone: string;
+  otp: string;
+  issued_at: string;
+  expires_at: string;
+}
+
 interface Envelope<T> {
   success: boolean;
   data?: T;
@@ -122,9 +129,13 @@ export class StandInControls {
     return this.call('POST', '/sign-in', { phone });
   }
 
-  /** The last OTP issued to a phone number. */
-  async lastOtp(phone: string): Promise<string> {
-    const data = await this.call<{ otp: string }>('GET', `/otp?phone=${encodeURIComponent(phone)}`);
-    return data.otp;
+  /** The last OTP issued to a phone number (throws when none was issued). */
+  lastOtp(phone: string): Promise<IssuedOtp> {
+    return this.call('GET', `/otp/${encodeURIComponent(phone)}`);
+  }
+
+  /** Variants of GET /config (e.g. "otp-4", "no-settings", "languages-5"); [] is the normal answer. */
+  async setConfigVariants(variants: string[]): Promise<void> {
+    await this.call('POST', '/config', { variants });
   }
 }
