@@ -162,9 +162,9 @@ describe('faults', () => {
     const res = await fetch(`${base}/api/v1/probe`);
     expect(Date.now() - started).toBeGreaterThanOrEqual(240);
     expect(res.status).toBe(200);
-    const post = Date.now();
     await fetch(`${base}/api/v1/probe`, { method: 'POST' });
-    expect(Date.now() - post).toBeLessThan(200);
+    await fetch(`${base}/api/v1/probe/teapot`);
+    expect(app.standIn.faults.list()[0].hits).toBe(1);
   });
 
   it('drops the connection', async () => {
