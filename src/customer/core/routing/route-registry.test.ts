@@ -32,6 +32,15 @@ describe('route extras', () => {
     expect(router.calls[0]).toMatch(/^push \/location\/search\?for=address&extra=/);
   });
 
+  it('keeps a pending argument per path until it is replaced or removed', () => {
+    const registry = new RouteRegistry();
+    registry.setPending('/register', '29ABCDE1234F1Z5');
+    expect(registry.pendingFor('/register')).toBe('29ABCDE1234F1Z5');
+    expect(registry.pendingFor('/login')).toBeUndefined();
+    registry.setPending('/register', undefined);
+    expect(registry.pendingFor('/register')).toBeUndefined();
+  });
+
   it('go clears the stack before replacing', () => {
     const router = fakeRouter();
     createNav(router, new RouteRegistry()).go('/home');

@@ -23,6 +23,7 @@ function newId(): string {
 export class RouteRegistry {
   private readonly extras = new Map<string, unknown>();
   private readonly results = new Map<string, PendingResult>();
+  private readonly pending = new Map<string, unknown>();
 
   putExtra(value: unknown): string {
     const id = newId();
@@ -39,6 +40,20 @@ export class RouteRegistry {
 
   extra<T>(id: string | undefined): T | undefined {
     return id === undefined ? undefined : (this.extras.get(id) as T | undefined);
+  }
+
+  /**
+   * An argument for the page at `path` when it is reached without one of its own, as when the
+   * guard moves the customer there after a session change (the GSTIN of a business sign-in
+   * waits for "/register" so). The next call for the path replaces it; `undefined` removes it.
+   */
+  setPending(path: string, value: unknown): void {
+    if (value === undefined) this.pending.delete(path);
+    else this.pending.set(path, value);
+  }
+
+  pendingFor<T>(path: string): T | undefined {
+    return this.pending.get(path) as T | undefined;
   }
 
   /** Opens a slot for a result; the promise settles once, with the page's value or with nothing. */
