@@ -1,0 +1,2 @@
+export type { TokenStore } from './token-store';
+export { MemoryTokenStore } from './memory-token-store';

@@ -1,0 +1,9 @@
+/** The one bearer token of the signed-in customer. */
+export interface TokenStore {
+  /** The token, or nothing; never fails. */
+  read(): Promise<string | undefined>;
+  /** Fails when the platform write fails. */
+  write(token: string): Promise<void>;
+  /** Fails when the platform delete fails. */
+  clear(): Promise<void>;
+}

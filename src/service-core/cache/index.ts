@@ -1,0 +1,6 @@
+export { CacheMode, type CacheOptions } from './cache-mode';
+export { KestroHttpCache, HTTP_BOX, type KestroHttpCacheOptions } from './kestro-http-cache';
+export type { KeyValueStore, KeyValueDatabase } from './key-value-store';
+export { MemoryKeyValueStore, MemoryKeyValueDatabase } from './memory-key-value-store';
+export { fnv1a } from './fnv1a';
+export type { StoredAnswer } from './stored-answer';

@@ -1,0 +1,1 @@
+export { DeliverySpot, type DeliverySpotJson } from './delivery-spot';
