@@ -18,6 +18,10 @@ const probe = defineFeature({
       return ok({ hits: ctx.state().hits }, { message: 'fine', meta: { current_page: 1 } });
     });
     api.post('/probe', async (request) => ok(objectBody(request.body)));
+    api.post('/probe/upload', async (request) => {
+      const parts = objectBody(request.body) as Record<string, { value?: string; filename?: string }>;
+      return ok({ note: parts.note.value, photo: parts.photo.filename });
+    });
     api.get('/probe/mine', async (request) => ok({ id: ctx.customer(request).id }));
     api.get('/probe/invalid', async () => {
       new Validator().add('name', 'Enter your name.').add('name', 'Too short.').add('email', 'Bad.').throwIfAny();
@@ -121,6 +125,22 @@ describe('request log', () => {
     expect(log[1]).toMatchObject({ method: 'POST', path: '/api/v1/probe', query: [], body: { phone: '9876543210' } });
     await json(app, 'DELETE', '/__test/requests');
     expect((await json(app, 'GET', '/__test/requests')).json().data).toEqual([]);
+  });
+});
+
+describe('multipart bodies', () => {
+  const app = buildStandIn({ test: true, features: [probe], staticDir: '/nonexistent' });
+  afterAll(() => app.close());
+
+  it('parses fields and files, and logs files by name, type and size', async () => {
+    const base = await app.listen({ host: '127.0.0.1', port: 0 });
+    const form = new FormData();
+    form.append('note', 'Broken seal');
+    form.append('photo', new Blob([new Uint8Array(5)], { type: 'image/jpeg' }), 'seal.jpg');
+    const res = await fetch(`${base}/api/v1/probe/upload`, { method: 'POST', body: form });
+    expect(await res.json()).toEqual({ success: true, data: { note: 'Broken seal', photo: 'seal.jpg' } });
+    const [logged] = app.standIn.requests.list();
+    expect(logged.body).toEqual({ note: 'Broken seal', photo: { filename: 'seal.jpg', mimetype: 'image/jpeg', size: 5 } });
   });
 });
 
