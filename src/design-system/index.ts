@@ -71,3 +71,15 @@ export {
   type KSkeletonProps,
 } from './feedback/k-skeleton';
 export { useSafeInsets } from './layout/safe-insets';
+
+export { KForm, KFormController, useKForm } from './inputs/k-form';
+export { kInputFormatters, type KInputFormatter } from './inputs/input-formatters';
+export {
+  KTextField,
+  type KKeyboardType,
+  type KTextCapitalization,
+  type KTextFieldProps,
+  type KTextInputAction,
+} from './inputs/k-text-field';
+export { KSegmented, type KSegmentedProps } from './inputs/k-segmented';
+export { KChip, type KChipProps } from './inputs/k-chip';

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { kInputFormatters } from './input-formatters';
+import { KChip } from './k-chip';
+import { KForm, useKForm, type KFormController } from './k-form';
+import { KSegmented } from './k-segmented';
+import { KTextField, type KTextFieldProps } from './k-text-field';
+import { KestroColors } from '../theme/kestro-colors';
+
+const kc = KestroColors.light;
+const required = (text: string) => (text.trim() === '' ? 'Enter your name' : null);
+
+function Harness({ onForm, ...props }: Partial<KTextFieldProps> & { onForm: (f: KFormController) => void }) {
+  const form = useKForm();
+  onForm(form);
+  return (
+    <KForm form={form}>
+      <KTextField testID="name" label="Name" value="" onChanged={() => undefined} validator={required} {...props} />
+    </KForm>
+  );
+}
+
+describe('KTextField', () => {
+  it('validates only when the form validates, with the current text', () => {
+    let form!: KFormController;
+    const view = render(<Harness onForm={(f) => (form = f)} value="" />);
+    fireEvent.changeText(screen.getByTestId('name'), ' ');
+    expect(screen.queryByText('Enter your name')).toBeNull();
+
+    let ok = true;
+    act(() => {
+      ok = form.validate();
+    });
+    expect(ok).toBe(false);
+    expect(screen.getByText('Enter your name')).toBeTruthy();
+    expect(screen.getByTestId('name-box')).toHaveStyle({ borderColor: kc.danger, borderWidth: 1.5 });
+
+    view.rerender(<Harness onForm={(f) => (form = f)} value="Asha" />);
+    act(() => {
+      ok = form.validate();
+    });
+    expect(ok).toBe(true);
+    expect(screen.queryByText('Enter your name')).toBeNull();
+  });
+
+  it('shows the screen’s errorText over the validator’s error', () => {
+    let form!: KFormController;
+    render(<Harness onForm={(f) => (form = f)} errorText="Name is taken" />);
+    act(() => {
+      form.validate();
+    });
+    expect(screen.getByText('Name is taken')).toBeTruthy();
+    expect(screen.queryByText('Enter your name')).toBeNull();
+  });
+
+  it('with an error and focus draws a 2 px danger border and a dangerSoft ring', () => {
+    render(<Harness onForm={() => undefined} errorText="Wrong" />);
+    fireEvent(screen.getByTestId('name'), 'focus');
+    expect(screen.getByTestId('name-box')).toHaveStyle({ borderColor: kc.danger, borderWidth: 2 });
+    expect(screen.getByTestId('name-ring')).toHaveStyle({ backgroundColor: kc.dangerSoft });
+    fireEvent(screen.getByTestId('name'), 'blur');
+    expect(screen.queryByTestId('name-ring')).toBeNull();
+  });
+
+  it('passes the formatted text to onChanged and limits length without a counter', () => {
+    const onChanged = jest.fn();
+    render(
+      <KTextField
+        testID="code"
+        value=""
+        onChanged={onChanged}
+        maxLength={2000}
+        inputFormatters={[kInputFormatters.digitsOnly, kInputFormatters.lengthLimit(4)]}
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('code'), '12a345');
+    expect(onChanged).toHaveBeenCalledWith('1234');
+    expect(screen.getByTestId('code').props.maxLength).toBe(2000);
+  });
+
+  it.each([
+    [{}, 'default', false],
+    [{ maxLines: 4 }, 'default', true],
+    [{ keyboardType: 'phone' as const }, 'phone-pad', false],
+    [{ keyboardType: 'email' as const }, 'email-address', false],
+  ])('%j opens keyboard %s, multi-line %s', (props, keyboard, multiline) => {
+    render(<KTextField testID="f" value="" onChanged={() => undefined} {...props} />);
+    expect(screen.getByTestId('f').props.keyboardType).toBe(keyboard);
+    expect(screen.getByTestId('f').props.multiline).toBe(multiline);
+  });
+});
+
+describe('KSegmented and KChip', () => {
+  it('reports every tap, also on the selected segment, and announces the selection', () => {
+    const onChanged = jest.fn();
+    render(<KSegmented options={['mobile', 'email']} labelOf={(o) => o.toUpperCase()} value="mobile" onChanged={onChanged} />);
+    const [first, second] = screen.getAllByRole('button');
+    expect(first).toBeSelected();
+    expect(second).not.toBeSelected();
+    fireEvent.press(first);
+    fireEvent.press(second);
+    expect(onChanged.mock.calls).toEqual([['mobile'], ['email']]);
+  });
+
+  it.each([
+    [true, kc.brand, kc.brand],
+    [false, kc.surface, kc.line],
+  ])('a chip selected %s is filled %s with border %s', (selected, fill, border) => {
+    const onTap = jest.fn();
+    render(<KChip label="Veg" selected={selected} onTap={onTap} />);
+    const chip = screen.getByRole('button', { name: 'Veg' });
+    expect(chip).toHaveStyle({ backgroundColor: fill, borderColor: border, paddingHorizontal: 12 });
+    expect(chip.props.accessibilityState).toEqual({ selected, disabled: false });
+    fireEvent.press(chip);
+    expect(onTap).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,176 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { applyFormatters, type KInputFormatter } from './input-formatters';
+import { useEnclosingForm } from './k-form';
+import { KText, kMaxFontSizeMultiplier } from '../text/k-text';
+import { kt } from '../text/kt';
+import { useKc } from '../theme/theme-context';
+
+export type KKeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'email';
+export type KTextInputAction = 'next' | 'done' | 'search' | 'go' | 'send';
+export type KTextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
+
+export interface KTextFieldProps {
+  label?: string;
+  hint?: string;
+  /** Shown under the box; wins over the validator's error. */
+  errorText?: string;
+  /** The text; the field is controlled. */
+  value: string;
+  /** Called after every edit with the (formatted) text. */
+  onChanged: (text: string) => void;
+  /** Absent = plain text for one line, multi-line text otherwise. */
+  keyboardType?: KKeyboardType;
+  textInputAction?: KTextInputAction;
+  onSubmitted?: (text: string) => void;
+  /** Runs only when the enclosing form validates. */
+  validator?: (text: string) => string | null | undefined;
+  prefix?: ReactNode;
+  suffix?: ReactNode;
+  maxLines?: number;
+  minLines?: number;
+  /** Hard limit; no counter is shown. */
+  maxLength?: number;
+  inputFormatters?: readonly KInputFormatter[];
+  textCapitalization?: KTextCapitalization;
+  autofocus?: boolean;
+  height?: number;
+  radius?: number;
+  fontSize?: number;
+  /** In em. */
+  letterSpacing?: number;
+  weight?: number;
+  autofillHints?: readonly NonNullable<TextInputProps['autoComplete']>[];
+  testID?: string;
+}
+
+const keyboards: Record<Exclude<KKeyboardType, 'text' | 'multiline'>, TextInputProps['keyboardType']> = {
+  number: 'number-pad',
+  phone: 'phone-pad',
+  email: 'email-address',
+};
+
+/** The labelled one-box text input of every form. */
+export function KTextField({
+  label,
+  hint,
+  errorText,
+  value,
+  onChanged,
+  keyboardType,
+  textInputAction,
+  onSubmitted,
+  validator,
+  prefix,
+  suffix,
+  maxLines = 1,
+  minLines,
+  maxLength,
+  inputFormatters,
+  textCapitalization = 'none',
+  autofocus = false,
+  height = 54,
+  radius = 14,
+  fontSize = 15,
+  letterSpacing = 0,
+  weight = 400,
+  autofillHints,
+  testID,
+}: KTextFieldProps) {
+  const kc = useKc();
+  const form = useEnclosingForm();
+  const [focused, setFocused] = useState(false);
+  const [formError, setFormError] = useState<string | null>(null);
+  const latest = useRef({ value, validator });
+  useEffect(() => {
+    latest.current = { value, validator };
+  });
+
+  useEffect(() => {
+    if (form === null) return;
+    return form.register({
+      validate: () => {
+        const check = latest.current.validator;
+        const error = check === undefined ? null : (check(latest.current.value) ?? null);
+        setFormError(error);
+        return error === null;
+      },
+      reset: () => setFormError(null),
+    });
+  }, [form]);
+
+  const error = errorText ?? formError ?? undefined;
+  const multiline = maxLines > 1;
+  const borderColor = error !== undefined ? kc.danger : focused ? kc.brand : kc.lineStrong;
+  const lineHeight = fontSize * 1.5;
+  const keyboard = keyboardType === undefined || keyboardType === 'text' || keyboardType === 'multiline' ? 'default' : keyboards[keyboardType];
+
+  return (
+    <View style={styles.column}>
+      {label !== undefined && <KText style={[kt(13, { w: 500, c: kc.ink }), styles.label]}>{label}</KText>}
+      <View>
+        {focused && (
+          <View
+            testID={testID && `${testID}-ring`}
+            style={[styles.ring, { borderRadius: radius + 4, backgroundColor: error !== undefined ? kc.dangerSoft : kc.brandSoft }]}
+          />
+        )}
+        <View
+          testID={testID && `${testID}-box`}
+          style={[
+            styles.box,
+            multiline ? { minHeight: height, paddingVertical: 12, alignItems: 'flex-start' } : { height, alignItems: 'center' },
+            { borderRadius: radius, borderColor, borderWidth: focused ? 2 : 1.5, backgroundColor: kc.surface },
+          ]}
+        >
+          {prefix}
+          <TextInput
+            testID={testID}
+            value={value}
+            onChangeText={(text) => onChanged(applyFormatters(inputFormatters, text, value))}
+            onSubmitEditing={onSubmitted && (() => onSubmitted(value))}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            placeholder={hint}
+            placeholderTextColor={kc.ink3}
+            accessibilityLabel={label ?? hint}
+            keyboardType={keyboard}
+            returnKeyType={textInputAction}
+            autoCapitalize={textCapitalization}
+            autoFocus={autofocus}
+            multiline={multiline}
+            numberOfLines={multiline ? (minLines ?? 1) : undefined}
+            maxLength={maxLength}
+            autoComplete={autofillHints?.[0]}
+            secureTextEntry={false}
+            cursorColor={kc.brand}
+            selectionColor={kc.brand}
+            maxFontSizeMultiplier={kMaxFontSizeMultiplier}
+            style={[
+              kt(fontSize, { w: weight, c: kc.ink, ls: letterSpacing }),
+              styles.input,
+              multiline && {
+                lineHeight,
+                minHeight: (minLines ?? 1) * lineHeight,
+                maxHeight: maxLines * lineHeight,
+                textAlignVertical: 'top',
+              },
+            ]}
+          />
+          {suffix}
+        </View>
+      </View>
+      {error !== undefined && <KText style={[kt(12, { c: kc.danger }), styles.error]}>{error}</KText>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  label: { marginBottom: 8 },
+  ring: { position: 'absolute', top: -4, left: -4, right: -4, bottom: -4 },
+  box: { flexDirection: 'row', paddingHorizontal: 16 },
+  input: { flex: 1, alignSelf: 'stretch', padding: 0, margin: 0, borderWidth: 0, outlineWidth: 0 },
+  error: { marginTop: 6 },
+});
