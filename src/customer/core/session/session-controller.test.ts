@@ -1,0 +1,273 @@
+import { SessionController } from './session-controller';
+import type { SessionDeps, SessionPrefs } from './session-ports';
+import type { SessionUser } from './session';
+
+class RequestError extends Error {
+  constructor(readonly auth = false) {
+    super(auth ? 'Your session has ended.' : 'offline');
+  }
+}
+
+const asha = { name: 'Asha Rao', locale: 'hi', theme: 'dark' };
+const retry = { retries: 10, delay: (n: number) => Math.min(200 * 2 ** n, 6400) };
+
+function memoryPrefs(initial: Record<string, string | boolean> = {}, log: string[] = []): SessionPrefs & { data: Map<string, string | boolean> } {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    getString: (k) => (typeof data.get(k) === 'string' ? (data.get(k) as string) : undefined),
+    getBool: (k) => (typeof data.get(k) === 'boolean' ? (data.get(k) as boolean) : undefined),
+    setString: async (k, v) => void data.set(k, v),
+    setBool: async (k, v) => void data.set(k, v),
+    remove: async (k) => {
+      log.push(`remove ${k}`);
+      data.delete(k);
+    },
+  };
+}
+
+function setup(opts: { token?: string; stored?: object | string; me?: () => Promise<SessionUser> } = {}) {
+  const log: string[] = [];
+  const listeners = new Set<() => void>();
+  const prefs = memoryPrefs(
+    {
+      'kestro.locale': 'en',
+      'kestro.onboarded': true,
+      ...(opts.stored !== undefined ? { 'kestro.user': typeof opts.stored === 'string' ? opts.stored : JSON.stringify(opts.stored) } : {}),
+    },
+    log,
+  );
+  let token = opts.token;
+  const me = jest.fn(opts.me ?? (async () => asha));
+  const deps: SessionDeps = {
+    auth: {
+      me,
+      logout: async () => {
+        log.push('service logout');
+        token = undefined;
+      },
+      deleteAccount: async () => {
+        log.push('service delete');
+        token = undefined;
+      },
+    },
+    users: { fromJson: (j) => j as SessionUser, toJson: (u) => u },
+    prefs,
+    tokens: {
+      read: async () => token,
+      clear: async () => {
+        log.push('clear token');
+        token = undefined;
+      },
+    },
+    storage: { clear: async () => void log.push('clear storage') },
+    clearSpot: async () => void log.push('clear spot'),
+    setLocale: (code) => void log.push(`locale ${code}`),
+    unauthorized: {
+      subscribe: (l) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+    },
+    dropUserData: () => log.push('drop queries'),
+    isRequestError: (e) => e instanceof RequestError,
+    isAuthError: (e) => e instanceof RequestError && e.auth,
+  };
+  const controller = new SessionController(deps, retry);
+  controller.store.subscribe((s) => log.push(`state ${s.loading ? 'loading' : s.value?.status ?? 'error'}`));
+  const raise = () => listeners.forEach((l) => l());
+  return { controller, log, prefs, me, raise, hasToken: () => token !== undefined };
+}
+
+async function flush() {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('SessionController build', () => {
+  it('is signed out without a token and never asks the service', async () => {
+    const { controller, me } = setup();
+    controller.start();
+    await flush();
+    expect(controller.store.getState()).toMatchObject({ loading: false, value: { status: 'signedOut' } });
+    expect(me).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a named user', asha, 'signedIn'],
+    ['a name of only spaces', { ...asha, name: '  ' }, 'needsProfile'],
+    ['no name', { locale: 'en', theme: 'system' }, 'needsProfile'],
+  ])('signs in %s and remembers it', async (_n, user, status) => {
+    const { controller, prefs } = setup({ token: 't', me: async () => user as SessionUser });
+    controller.start();
+    await flush();
+    expect(controller.current?.status).toBe(status);
+    expect(JSON.parse(prefs.data.get('kestro.user') as string)).toEqual(user);
+  });
+
+  it('sets the language from the user, but not from an empty locale', async () => {
+    const a = setup({ token: 't' });
+    a.controller.start();
+    await flush();
+    expect(a.log).toContain('locale hi');
+    const b = setup({ token: 't', me: async () => ({ ...asha, locale: '' }) });
+    b.controller.start();
+    await flush();
+    expect(b.log.some((l) => l.startsWith('locale'))).toBe(false);
+  });
+
+  it('starts offline with the stored user, without an error', async () => {
+    const { controller } = setup({ token: 't', stored: asha, me: () => Promise.reject(new RequestError()) });
+    controller.start();
+    await flush();
+    expect(controller.store.getState()).toMatchObject({ loading: false, value: { status: 'signedIn', user: asha }, error: undefined });
+  });
+
+  it('ignores a stored user that no longer parses', async () => {
+    const { controller } = setup({ token: 't', stored: '{not json', me: () => Promise.reject(new RequestError()) });
+    controller.start();
+    await flush();
+    expect(controller.store.getState()).toMatchObject({ loading: true, value: undefined });
+  });
+
+  it('ends signed out on a rejected token, with the local state cleared and the language kept', async () => {
+    const { controller, log, prefs, raise, hasToken } = setup({
+      token: 't',
+      stored: asha,
+      me: async () => {
+        raise(); // the HTTP client raises the signal before the caller sees the error
+        throw new RequestError(true);
+      },
+    });
+    controller.start();
+    await flush();
+    expect(controller.current?.status).toBe('signedOut');
+    expect(hasToken()).toBe(false);
+    expect(log.filter((l) => !l.startsWith('state') && !l.startsWith('locale'))).toEqual([
+      'clear token',
+      'remove kestro.user',
+      'clear storage',
+      'clear spot',
+      'drop queries',
+    ]);
+    expect(prefs.data.get('kestro.locale')).toBe('en');
+    expect(prefs.data.get('kestro.onboarded')).toBe(true);
+  });
+
+  it('retries an offline start without a stored user on the 200 ms doubling schedule, then fails', async () => {
+    const { controller, me } = setup({ token: 't', me: () => Promise.reject(new RequestError()) });
+    controller.start();
+    await flush();
+    expect(me).toHaveBeenCalledTimes(1);
+    expect(controller.store.getState()).toMatchObject({ loading: true, value: undefined });
+    expect(controller.store.getState().error).toBeInstanceOf(RequestError);
+
+    const delays = [200, 400, 800, 1600, 3200, 6400, 6400, 6400, 6400, 6400];
+    for (const [i, delay] of delays.entries()) {
+      jest.advanceTimersByTime(delay - 1);
+      await flush();
+      expect(me).toHaveBeenCalledTimes(i + 1);
+      jest.advanceTimersByTime(1);
+      await flush();
+      expect(me).toHaveBeenCalledTimes(i + 2);
+    }
+    expect(controller.store.getState()).toMatchObject({ loading: false, value: undefined });
+    jest.advanceTimersByTime(60_000);
+    await flush();
+    expect(me).toHaveBeenCalledTimes(11);
+  });
+
+  it('continues normally when a retry succeeds', async () => {
+    const me = jest.fn<Promise<SessionUser>, []>().mockRejectedValueOnce(new RequestError()).mockResolvedValue(asha);
+    const { controller } = setup({ token: 't', me });
+    controller.start();
+    await flush();
+    jest.advanceTimersByTime(200);
+    await flush();
+    expect(controller.store.getState()).toMatchObject({ loading: false, value: { status: 'signedIn' } });
+  });
+
+  it('does not retry a programming error', async () => {
+    const { controller, me } = setup({ token: 't', me: () => Promise.reject(new TypeError('AppUser.id is required')) });
+    controller.start();
+    await flush();
+    jest.advanceTimersByTime(60_000);
+    await flush();
+    expect(me).toHaveBeenCalledTimes(1);
+    expect(controller.store.getState()).toMatchObject({ loading: false, value: undefined });
+  });
+});
+
+describe('SessionController changes', () => {
+  async function signedInController() {
+    const s = setup({ token: 't' });
+    s.controller.start();
+    await flush();
+    s.log.length = 0;
+    return s;
+  }
+
+  it('takes "complete_profile" as needing a profile whatever the name', async () => {
+    const { controller } = setup();
+    controller.signedIn({ user: asha, nextStep: 'complete_profile' });
+    expect(controller.current).toMatchObject({ status: 'needsProfile', user: asha });
+    controller.signedIn({ user: asha, nextStep: 'home' });
+    expect(controller.current?.status).toBe('signedIn');
+  });
+
+  it('signs out at the service, then locally in order', async () => {
+    const { controller, log } = await signedInController();
+    await controller.logout();
+    expect(log).toEqual(['service logout', 'remove kestro.user', 'clear storage', 'clear spot', 'state signedOut', 'drop queries']);
+  });
+
+  it('keeps the session when deleting the account fails', async () => {
+    const s = await signedInController();
+    const failing = new RequestError();
+    jest.spyOn(s.controller['deps'].auth, 'deleteAccount').mockRejectedValue(failing);
+    await expect(s.controller.deleteAccount()).rejects.toBe(failing);
+    expect(s.controller.current?.status).toBe('signedIn');
+    expect(s.log).toEqual([]);
+  });
+
+  it('ends in one sign-out for two rejections in a row', async () => {
+    const { controller, log, raise } = await signedInController();
+    raise();
+    raise();
+    await flush();
+    raise();
+    await flush();
+    expect(controller.current?.status).toBe('signedOut');
+    expect(log.filter((l) => l === 'clear token')).toHaveLength(1);
+    expect(log.filter((l) => l === 'state signedOut')).toHaveLength(1);
+  });
+
+  it('still signs out when clearing storage fails', async () => {
+    const s = await signedInController();
+    s.controller['deps'].storage!.clear = () => Promise.reject(new Error('disk'));
+    await s.controller.logout();
+    expect(s.controller.current?.status).toBe('signedOut');
+    expect(s.log).toContain('clear spot');
+  });
+
+  it('leaves the session unchanged when refreshing offline', async () => {
+    const { controller, me } = await signedInController();
+    const before = controller.current;
+    me.mockRejectedValueOnce(new RequestError());
+    await expect(controller.refreshUser()).resolves.toBeUndefined();
+    expect(controller.current).toBe(before);
+  });
+
+  it('does not let a late start-up answer overwrite a sign-in', async () => {
+    let answer: (u: SessionUser) => void = () => undefined;
+    const { controller } = setup({ token: 't', me: () => new Promise((r) => (answer = r)) });
+    controller.start();
+    await flush();
+    controller.signedIn({ user: { ...asha, name: 'New' }, nextStep: 'home' });
+    answer({ ...asha, name: 'Old' });
+    await flush();
+    expect(controller.current?.user?.name).toBe('New');
+  });
+});

@@ -1,0 +1,177 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { signedOutSession, statusFor, type Session, type SessionState, type SessionUser } from './session';
+import type { RetryPolicy, SessionDeps } from './session-ports';
+
+export const USER_KEY = 'kestro.user';
+const COMPLETE_PROFILE = 'complete_profile';
+
+/** The signed-in result of a verified OTP, as far as the session reads it. */
+export interface SessionAuthResult {
+  readonly user: SessionUser;
+  readonly nextStep: string;
+}
+
+/**
+ * Restores the session from the token, the stored user and the service; takes in sign-ins and
+ * profile changes; signs out on request and whenever the service rejects the token.
+ */
+export class SessionController {
+  readonly store: StoreApi<SessionState>;
+  private started = false;
+  // Bumped by every direct change of the state, so a start-up load that finishes later
+  // cannot overwrite a sign-in or a sign-out.
+  private generation = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private expiring: Promise<void> | undefined;
+  private unsubscribe: (() => void) | undefined;
+
+  constructor(
+    private readonly deps: SessionDeps,
+    private readonly retry: RetryPolicy,
+  ) {
+    this.store = createStore<SessionState>()(() => ({ loading: true, value: undefined, error: undefined }));
+  }
+
+  /** Starts the load once; later calls do nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.unsubscribe = this.deps.unauthorized.subscribe(() => {
+      void this._expire();
+    });
+    void this.load(0, this.generation);
+  }
+
+  dispose(): void {
+    this.unsubscribe?.();
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+  }
+
+  get current(): Session | undefined {
+    return this.store.getState().value;
+  }
+
+  signedIn(result: SessionAuthResult): void {
+    let session = this._remember(result.user);
+    if (result.nextStep === COMPLETE_PROFILE) session = Object.freeze({ status: 'needsProfile', user: result.user });
+    this.setData(session);
+  }
+
+  updateUser(user: SessionUser): void {
+    this.setData(this._remember(user));
+  }
+
+  /** Reads the user again; a failed request leaves the session as it is. */
+  async refreshUser(): Promise<void> {
+    try {
+      this.updateUser(await this.deps.auth.me());
+    } catch (error) {
+      if (!this.deps.isRequestError(error)) throw error;
+    }
+  }
+
+  async logout(): Promise<void> {
+    await this.deps.auth.logout();
+    await this._clearLocal();
+  }
+
+  /** Fails, without signing out, when the service refuses. */
+  async deleteAccount(): Promise<void> {
+    await this.deps.auth.deleteAccount();
+    await this._clearLocal();
+  }
+
+  private async load(attempt: number, generation: number): Promise<void> {
+    let session: Session;
+    try {
+      session = await this.build();
+    } catch (error) {
+      if (generation !== this.generation) return;
+      const retry = this.deps.isRequestError(error) && attempt < this.retry.retries;
+      this.store.setState({ loading: retry, value: undefined, error });
+      if (retry) {
+        this.retryTimer = setTimeout(() => void this.load(attempt + 1, generation), this.retry.delay(attempt));
+      }
+      return;
+    }
+    if (generation !== this.generation) return;
+    this.store.setState({ loading: false, value: session, error: undefined });
+  }
+
+  private async build(): Promise<Session> {
+    const token = await this.deps.tokens.read();
+    if (!token) return signedOutSession();
+    const stored = this._cachedUser();
+    try {
+      return this._remember(await this.deps.auth.me());
+    } catch (error) {
+      if (!this.deps.isRequestError(error)) throw error;
+      // The rejected answer has already raised the signal; _expire clears the rest.
+      if (this.deps.isAuthError(error)) return signedOutSession();
+      if (stored) return statusFor(stored);
+      throw error;
+    }
+  }
+
+  private setData(session: Session): void {
+    this.generation += 1;
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.store.setState({ loading: false, value: session, error: undefined });
+  }
+
+  _cachedUser(): SessionUser | undefined {
+    const text = this.deps.prefs.getString(USER_KEY);
+    if (text === undefined) return undefined;
+    try {
+      const json: unknown = JSON.parse(text);
+      if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
+      return this.deps.users.fromJson(json);
+    } catch {
+      return undefined;
+    }
+  }
+
+  _remember(user: SessionUser): Session {
+    this.deps.prefs.setString(USER_KEY, JSON.stringify(this.deps.users.toJson(user))).catch(() => undefined);
+    if (user.locale !== '') {
+      Promise.resolve(this.deps.setLocale(user.locale)).catch(() => undefined);
+    }
+    return statusFor(user);
+  }
+
+  /** The service rejected the token. Runs once however many rejections arrive together. */
+  _expire(): Promise<void> {
+    if (this.expiring) return this.expiring;
+    if (this.current?.status === 'signedOut') return Promise.resolve();
+    this.expiring = (async () => {
+      try {
+        await this.deps.tokens.clear();
+        await this._clearLocal();
+      } finally {
+        this.expiring = undefined;
+      }
+    })();
+    return this.expiring;
+  }
+
+  /** Local sign-out: the stored user, app storage, the spot, then the state. The token is not touched. */
+  async _clearLocal(): Promise<void> {
+    // A step that fails must not leave the customer signed in with a cleared token:
+    // the remaining steps still run and the session still ends.
+    const storage = this.deps.storage;
+    await settle(() => this.deps.prefs.remove(USER_KEY));
+    if (storage) await settle(() => storage.clear());
+    await settle(() => this.deps.clearSpot());
+    this.setData(signedOutSession());
+    this.deps.dropUserData();
+  }
+}
+
+async function settle(step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // nothing to tell the customer; signing out goes on
+  }
+}

@@ -1,0 +1,52 @@
+import type { SessionUser } from './session';
+
+/** The calls of the auth repository the session uses. */
+export interface SessionAuthApi {
+  /** GET /auth/me without delivery-spot headers. */
+  me(): Promise<SessionUser>;
+  /** Signs out at the service; swallows service errors and clears the token in every case. */
+  logout(): Promise<void>;
+  /** Deletes the account, then clears the token; fails with the request's error before clearing. */
+  deleteAccount(): Promise<void>;
+}
+
+/** Reads and writes the stored user's JSON form. */
+export interface SessionUserCodec {
+  fromJson(json: unknown): SessionUser;
+  toJson(user: SessionUser): unknown;
+}
+
+/** The preloaded preferences store: reads are synchronous, writes settle later. */
+export interface SessionPrefs {
+  getString(key: string): string | undefined;
+  getBool(key: string): boolean | undefined;
+  setString(key: string, value: string): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface SessionDeps {
+  readonly auth: SessionAuthApi;
+  readonly users: SessionUserCodec;
+  readonly prefs: SessionPrefs;
+  readonly tokens: { read(): Promise<string | null | undefined>; clear(): Promise<void> };
+  /** App storage (HTTP cache and local box), absent when it failed to open. */
+  readonly storage: { clear(): Promise<void> } | undefined;
+  /** Sets the delivery spot to nothing, with its preference. */
+  clearSpot(): Promise<void>;
+  setLocale(code: string): Promise<void> | void;
+  /** Fires on every rejected session the HTTP client reports. */
+  readonly unauthorized: { subscribe(listener: () => void): () => void };
+  /** Drops every cached answer that belongs to a customer (the app's query cache). */
+  dropUserData(): void;
+  /** True for the failures of a request (the retried kind), false for programming errors. */
+  isRequestError(error: unknown): boolean;
+  /** True when the failure means the service rejected the session. */
+  isAuthError(error: unknown): boolean;
+}
+
+/** How often a failed start-up load is tried again, and after how long. */
+export interface RetryPolicy {
+  readonly retries: number;
+  delay(attempt: number): number;
+}
