@@ -1,0 +1,3 @@
+export { MainShell, type MainShellProps } from './main-shell';
+export { MainShellTabBar } from './main-shell-tab-bar';
+export { mainTabs, tabBarHeight, type MainTabName } from './main-tabs';
