@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useKc } from '@/design-system';
 
 import { mainTabs, tabBarHeight } from './main-tabs';
-import { _NavItem } from './nav-item';
+import { NavItem } from './nav-item';
 
 export interface MainShellProps {
   /** Index of the tab on screen. */
@@ -27,7 +27,7 @@ export function MainShell({ currentIndex, onTab }: MainShellProps) {
       ]}
     >
       {mainTabs.map((tab, i) => (
-        <_NavItem
+        <NavItem
           key={tab.name}
           label={tab.label}
           icon={tab.icon}

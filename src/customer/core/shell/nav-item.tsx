@@ -10,8 +10,8 @@ interface NavItemProps {
   onTap: () => void;
 }
 
-/** One tab of the bar: the pill with the icon and the label under it, one button for accessibility. */
-export const _NavItem = memo(function _NavItem({ label, icon, selected, onTap }: NavItemProps) {
+/** One tab of the bar (private to the shell): the pill with the icon and the label under it, one button for accessibility. */
+export const NavItem = memo(function NavItem({ label, icon, selected, onTap }: NavItemProps) {
   const c = useKc();
   const color = selected ? c.brand : c.ink2;
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
