@@ -83,3 +83,8 @@ export {
 } from './inputs/k-text-field';
 export { KSegmented, type KSegmentedProps } from './inputs/k-segmented';
 export { KChip, type KChipProps } from './inputs/k-chip';
+
+export { decodeWidth, isUsableImageUrl, kMaxDecodeWidth, type KImageFit } from './media/image-rules';
+export { KIconTile, type KIconTileProps } from './media/k-icon-tile';
+export { KNetImage, type KNetImageProps } from './media/k-net-image';
+export { KBrand, kBrandAsset, type KBrandProps } from './media/k-brand';

@@ -1,0 +1,113 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { decodeWidth, isUsableImageUrl, type KImageFit } from './image-rules';
+import { KIconTile } from './k-icon-tile';
+import { useKc } from '../theme/theme-context';
+
+export interface KNetImageProps {
+  url?: string | null;
+  /** Icon of the fallback tile. */
+  icon: string;
+  /** Accent tint instead of brand tint. */
+  accent?: boolean;
+  /** Alternative to `accent` for lists: odd numbers give the accent tint. */
+  tint?: number;
+  /** Absent = set by the surrounding layout. */
+  width?: number;
+  height?: number;
+  radius?: number;
+  iconSize?: number;
+  iconStroke?: number;
+  fit?: KImageFit;
+  semanticLabel?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+function devicePixelRatio(): number {
+  return PixelRatio.get() || 2;
+}
+
+/**
+ * A picture from the service in a rounded, tinted box. The icon tile stands in while it loads,
+ * when it fails and when there is no usable address.
+ */
+export function KNetImage({
+  url,
+  icon,
+  accent,
+  tint,
+  width,
+  height,
+  radius = 0,
+  iconSize = 28,
+  iconStroke = 1.6,
+  fit = 'cover',
+  semanticLabel,
+  style,
+}: KNetImageProps) {
+  const kc = useKc();
+  const isAccent = accent ?? (tint !== undefined && Math.abs(tint) % 2 === 1);
+  const [phase, setPhase] = useState<{ url: string | null | undefined; phase: Phase }>({ url, phase: 'loading' });
+  if (phase.url !== url) setPhase({ url, phase: 'loading' });
+  const [space, setSpace] = useState<{ width: number; height: number } | null>(null);
+
+  const usable = isUsableImageUrl(url);
+  const own = usable ? decodeWidth(width, height, fit, devicePixelRatio()) : undefined;
+  const decode = own ?? (space === null ? undefined : decodeWidth(space.width, space.height, fit, devicePixelRatio()));
+  const shown = phase.url === url ? phase.phase : 'loading';
+
+  const tile = (
+    <KIconTile icon={icon} accent={isAccent} width={width} height={height} radius={radius} iconSize={iconSize} stroke={iconStroke} />
+  );
+  return (
+    <View
+      onLayout={usable && own === undefined ? (e) => setSpace(e.nativeEvent.layout) : undefined}
+      style={[
+        styles.box,
+        { width, height, borderRadius: radius, backgroundColor: isAccent ? kc.accentSoft : kc.brandSoft },
+        style,
+      ]}
+    >
+      {(!usable || shown !== 'loaded') && <View style={StyleSheet.absoluteFill}>{tile}</View>}
+      {usable && shown !== 'failed' && (own !== undefined || space !== null) && (
+        <Image
+          testID="k-net-image-picture"
+          source={{ uri: url, width: decode }}
+          contentFit={fit}
+          contentPosition="center"
+          cachePolicy="memory-disk"
+          allowDownscaling
+          onLoad={() => setPhase({ url, phase: 'loaded' })}
+          onError={() => setPhase({ url, phase: 'failed' })}
+          accessible={semanticLabel !== undefined}
+          accessibilityRole="image"
+          accessibilityLabel={semanticLabel}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+    </View>
+  );
+}
+
+/**
+ * Warms the image cache for the usable addresses among `urls`, in their order. Resolves once
+ * every load has finished or failed; never rejects. The loader fetches whole files and decodes
+ * them, downscaled, where they are drawn, so `width` bounds nothing here; it is kept so callers
+ * state the box they warm for.
+ */
+async function precache(urls: readonly (string | null | undefined)[], _width: number): Promise<void> {
+  await Promise.allSettled(
+    urls.filter(isUsableImageUrl).map((uri) => Image.prefetch(uri, { cachePolicy: 'memory-disk' })),
+  );
+}
+
+KNetImage.decodeWidth = decodeWidth;
+KNetImage.precache = precache;
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});
