@@ -1,3 +1,4 @@
 // The features of the stand-in, one line each. Seeds run in this order on start and on every reset.
 export { default as auth } from './auth';
 export { default as location } from './location';
+export { default as cart } from './cart';
