@@ -12,7 +12,12 @@ module.exports = {
       preset: 'jest-expo/node',
       testEnvironment: 'node',
       moduleNameMapper,
-      testMatch: ['<rootDir>/src/service-core/**/*.test.ts', '<rootDir>/stand-in/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/service-core/**/*.test.ts',
+        '<rootDir>/stand-in/**/*.test.ts',
+        '<rootDir>/tools/**/*.test.ts',
+        '<rootDir>/e2e/support/**/*.test.ts',
+      ],
       // content-disposition (under @fastify/static) and cookie (under fastify's inject) ship only as ES modules.
       transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
     },

@@ -19,7 +19,7 @@ function listFiles(dir: string): string[] {
 }
 
 /** Hash of the build's inputs, including .env files and the EXPO_PUBLIC_ settings given to the build. */
-export function buildInputsHash(root: string, env: NodeJS.ProcessEnv): string {
+export function buildInputsHash(root: string, env: Record<string, string | undefined>): string {
   const hash = crypto.createHash('sha256');
   const envFiles = fs.readdirSync(root).filter((name) => name.startsWith('.env'));
   const files = [
@@ -47,6 +47,18 @@ function readStamp(outDir: string): Stamp | null {
   }
 }
 
+/** True when `outDir` holds a build of exactly these inputs that nothing rewrote since. */
+export function buildIsFresh(outDir: string, hash: string): boolean {
+  const stamp = readStamp(outDir);
+  const index = path.join(outDir, 'index.html');
+  return Boolean(stamp && stamp.hash === hash && fs.existsSync(index) && fs.statSync(index).mtimeMs === stamp.indexMtimeMs);
+}
+
+export function writeStamp(outDir: string, hash: string): void {
+  const stamp: Stamp = { hash, indexMtimeMs: fs.statSync(path.join(outDir, 'index.html')).mtimeMs };
+  fs.writeFileSync(path.join(outDir, STAMP), JSON.stringify(stamp));
+}
+
 export interface WebBuildOptions {
   /** Project to export (default: this repository). */
   projectRoot?: string;
@@ -66,11 +78,7 @@ export function ensureWebBuild(options: WebBuildOptions = {}): { built: boolean;
   const outDir = options.outDir ?? path.join(projectRoot, 'dist');
   const env = options.env ?? process.env;
   const hash = buildInputsHash(projectRoot, env);
-  const index = path.join(outDir, 'index.html');
-  const stamp = readStamp(outDir);
-  if (!options.force && stamp && stamp.hash === hash && fs.existsSync(index) && fs.statSync(index).mtimeMs === stamp.indexMtimeMs) {
-    return { built: false, outDir };
-  }
+  if (!options.force && buildIsFresh(outDir, hash)) return { built: false, outDir };
   const expoCli = path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
   const result = spawnSync(process.execPath, [expoCli, 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: projectRoot,
@@ -80,7 +88,6 @@ export function ensureWebBuild(options: WebBuildOptions = {}): { built: boolean;
   if (result.status !== 0) {
     throw new Error(`expo export failed in ${projectRoot} (${result.signal ?? `exit ${result.status}`})`);
   }
-  const written: Stamp = { hash, indexMtimeMs: fs.statSync(index).mtimeMs };
-  fs.writeFileSync(path.join(outDir, STAMP), JSON.stringify(written));
+  writeStamp(outDir, hash);
   return { built: true, outDir };
 }
