@@ -239,6 +239,7 @@ describe('browser build', () => {
     ['/login', 200, 'text/html', '<div id="root">'],
     ['/product/12?from=home', 200, 'text/html', '<div id="root">'],
     ['/app.js', 200, 'javascript', 'console.log(1)'],
+    ['/_expo/static/js/web/gone.js', 404, 'application/json', '"NOT_FOUND"'],
     ['/api/v1/nothing', 404, 'application/json', '"NOT_FOUND"'],
     ['/__test/reset', 404, 'application/json', '"NOT_FOUND"'],
   ])('GET %s', async (url, status, type, text) => {

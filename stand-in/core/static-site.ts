@@ -14,6 +14,9 @@ const MISSING_BUILD_PAGE = `<!doctype html>
 /** True for paths the browser app never owns: the API and the test controls. */
 export const isServicePath = (url: string) => /^\/(api|__test)(\/|\?|$)/.test(url);
 
+/** A path whose last segment has a file extension names a file, not a page: a missing one is a 404, not the app. */
+const isMissingFile = (url: string) => /\.[A-Za-z0-9]+$/.test(url.split('?')[0].split('/').pop() ?? '');
+
 /**
  * Serves the exported browser build at "/", with every other non-service GET answered by
  * index.html so that deep links reach the app's router. Without a build, a short page says how to make one.
@@ -23,7 +26,8 @@ export function registerStaticSite(app: FastifyInstance, dir: string): void {
   if (hasBuild) app.register(fastifyStatic, { root: dir, prefix: '/' });
 
   app.setNotFoundHandler((request, reply) => {
-    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !isServicePath(request.url);
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') && !isServicePath(request.url) && !isMissingFile(request.url);
     if (!isPage) return sendError(reply, notFound());
     if (!hasBuild) return reply.type('text/html; charset=utf-8').send(MISSING_BUILD_PAGE);
     return reply.header('cache-control', 'no-cache').sendFile('index.html');
