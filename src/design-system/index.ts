@@ -88,3 +88,11 @@ export { decodeWidth, isUsableImageUrl, kMaxDecodeWidth, type KImageFit } from '
 export { KIconTile, type KIconTileProps } from './media/k-icon-tile';
 export { KNetImage, type KNetImageProps } from './media/k-net-image';
 export { KBrand, kBrandAsset, type KBrandProps } from './media/k-brand';
+
+export { KSheetHost, showKSheet, type KSheetContext, type KSheetOptions } from './sheet/k-sheet-host';
+export { kTone, useKTone, type KTonePair } from './surfaces/k-tone';
+export { KCard, kCardMargin, type KCardProps } from './surfaces/k-card';
+export { KPill, kPillInset, kPillInsetSmall, type KPillProps } from './surfaces/k-pill';
+export { KSectionHeader, type KSectionHeaderProps } from './surfaces/k-section-header';
+export { KBillRow, kBillRowLook, type KBillRowProps } from './surfaces/k-bill-row';
+export { KHair } from './surfaces/k-hair';

@@ -1,0 +1,228 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Keyboard,
+  PanResponder,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { KTap } from '../buttons/k-tap';
+import { KIconPaths } from '../icons/icon-paths';
+import { KIcon } from '../icons/k-icon';
+import { useSafeInsets } from '../layout/safe-insets';
+import { kUseNativeDriver } from '../motion/native-driver';
+import { KText } from '../text/k-text';
+import { kt } from '../text/kt';
+import { kFixed } from '../theme/kestro-colors';
+import { useKc } from '../theme/theme-context';
+
+/** Handed to a sheet's body: closing with a value settles `showKSheet` with it. */
+export interface KSheetContext<T> {
+  close(value?: T): void;
+}
+
+export interface KSheetOptions {
+  /** Wrap the body in a vertical scroll view (default true). */
+  scroll?: boolean;
+}
+
+interface OpenSheet {
+  id: number;
+  title: string;
+  scroll: boolean;
+  builder: (sheet: KSheetContext<unknown>) => ReactNode;
+  settle: (value: unknown) => void;
+}
+
+type Open = (sheet: OpenSheet) => void;
+
+// Hosts currently mounted; the latest one shows the sheets.
+const hosts: Open[] = [];
+let nextId = 1;
+
+/**
+ * Opens the bottom sheet: a handle, `title` with a close button, and the body `builder` makes.
+ * Settles with the value the body closes it with, or undefined when it is dismissed (close
+ * button, a tap outside, a drag down, Android's back) or when no `KSheetHost` is mounted.
+ */
+export function showKSheet<T>(
+  builder: (sheet: KSheetContext<T>) => ReactNode,
+  title: string,
+  { scroll = true }: KSheetOptions = {},
+): Promise<T | undefined> {
+  const open = hosts[hosts.length - 1];
+  if (open === undefined) return Promise.resolve(undefined);
+  return new Promise<T | undefined>((resolve) => {
+    open({
+      id: nextId++,
+      title,
+      scroll,
+      builder: builder as (sheet: KSheetContext<unknown>) => ReactNode,
+      settle: resolve as (value: unknown) => void,
+    });
+  });
+}
+
+/**
+ * Draws the sheets of `showKSheet`, stacked in the order they opened. Mount it once, after the
+ * navigator and inside every provider the sheet bodies read (theme, safe area, container,
+ * query client), with `KToastHost` after it.
+ */
+export function KSheetHost() {
+  const [sheets, setSheets] = useState<OpenSheet[]>([]);
+
+  useEffect(() => {
+    const open: Open = (sheet) => setSheets((list) => [...list, sheet]);
+    hosts.push(open);
+    return () => {
+      hosts.splice(hosts.indexOf(open), 1);
+    };
+  }, []);
+
+  const remove = (id: number) => setSheets((list) => list.filter((s) => s.id !== id));
+
+  if (sheets.length === 0) return null;
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {sheets.map((sheet, i) => (
+        <SheetLayer key={sheet.id} sheet={sheet} top={i === sheets.length - 1} onGone={() => remove(sheet.id)} />
+      ))}
+    </View>
+  );
+}
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+function SheetLayer({ sheet, top, onGone }: { sheet: OpenSheet; top: boolean; onGone: () => void }) {
+  const kc = useKc();
+  const insets = useSafeInsets();
+  const screen = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
+  const [shift] = useState(() => new Animated.Value(screen.height));
+  const [barrier] = useState(() => new Animated.Value(0));
+  const [closing, setClosing] = useState(false);
+  const [sheetHeight, setSheetHeight] = useState(0);
+
+  useEffect(() => {
+    Animated.parallel([
+      Animated.timing(shift, { toValue: 0, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: kUseNativeDriver }),
+      Animated.timing(barrier, { toValue: 1, duration: 250, useNativeDriver: kUseNativeDriver }),
+    ]).start();
+  }, [shift, barrier]);
+
+  const close = (value?: unknown) => {
+    if (closing) return;
+    setClosing(true);
+    sheet.settle(value);
+    Animated.parallel([
+      Animated.timing(shift, { toValue: screen.height, duration: 200, easing: Easing.in(Easing.cubic), useNativeDriver: kUseNativeDriver }),
+      Animated.timing(barrier, { toValue: 0, duration: 200, useNativeDriver: kUseNativeDriver }),
+    ]).start(() => onGone());
+  };
+
+  useEffect(() => {
+    if (!top) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      close(undefined);
+      return true;
+    });
+    return () => sub.remove();
+  });
+
+  const drag = PanResponder.create({
+    onMoveShouldSetPanResponder: (_e, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+    onPanResponderMove: (_e, g) => shift.setValue(Math.max(0, g.dy)),
+    onPanResponderRelease: (_e, g) => {
+      if (g.dy > Math.max(60, sheetHeight * 0.3) || g.vy > 0.7) close(undefined);
+      else Animated.spring(shift, { toValue: 0, useNativeDriver: kUseNativeDriver }).start();
+    },
+    onPanResponderTerminate: () => Animated.spring(shift, { toValue: 0, useNativeDriver: kUseNativeDriver }).start(),
+  });
+
+  const maxHeight = Math.min(screen.height * 0.85, screen.height - insets.top - keyboard);
+  const ctx: KSheetContext<unknown> = { close };
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'box-none'}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: barrier }]}>
+        <KTap onTap={() => close(undefined)} label="Dismiss" fade={false} style={[StyleSheet.absoluteFill, styles.barrier]}>
+          {null}
+        </KTap>
+      </Animated.View>
+      <Animated.View
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        testID="k-sheet"
+        onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
+        style={[
+          styles.sheet,
+          {
+            backgroundColor: kc.surface,
+            bottom: keyboard,
+            maxHeight,
+            paddingBottom: keyboard > 0 ? 0 : insets.bottom,
+            transform: [{ translateY: shift }],
+          },
+        ]}
+      >
+        <View {...drag.panHandlers}>
+          <View style={[styles.handle, { backgroundColor: kc.line }]} />
+          <View style={styles.header}>
+            <KText accessibilityRole="header" style={[kt(18, { w: 600, c: kc.ink }), styles.title]}>
+              {sheet.title}
+            </KText>
+            <KTap onTap={() => close(undefined)} label="Close" minTarget>
+              <KIcon path={KIconPaths.close} size={20} color={kc.ink2} stroke={2} />
+            </KTap>
+          </View>
+        </View>
+        {sheet.scroll ? (
+          <ScrollView style={styles.shrink} contentContainerStyle={styles.scrollBody} keyboardShouldPersistTaps="handled">
+            <SheetBody sheet={sheet} ctx={ctx} />
+          </ScrollView>
+        ) : (
+          <View style={styles.shrink}>
+            <SheetBody sheet={sheet} ctx={ctx} />
+          </View>
+        )}
+      </Animated.View>
+    </View>
+  );
+}
+
+function SheetBody({ sheet, ctx }: { sheet: OpenSheet; ctx: KSheetContext<unknown> }) {
+  return <>{sheet.builder(ctx)}</>;
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: kFixed.sheetBarrier },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    overflow: 'hidden',
+  },
+  handle: { width: 40, height: 4, borderRadius: 2, alignSelf: 'center', marginTop: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingTop: 14, paddingRight: 12, paddingBottom: 8 },
+  title: { flex: 1 },
+  shrink: { flexGrow: 0, flexShrink: 1 },
+  scrollBody: { paddingLeft: 20, paddingRight: 20, paddingBottom: 24 },
+});

@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { KSheetHost, showKSheet, type KSheetContext } from './k-sheet-host';
+import { KButton } from '../buttons/k-button';
+
+jest.mock('../motion/native-driver', () => ({ kUseNativeDriver: false }));
+
+function Picker({ sheet }: { sheet: KSheetContext<string> }) {
+  return <KButton label="Pick Tuesday" onTap={() => sheet.close('tue')} />;
+}
+
+describe('showKSheet', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function open(scroll?: boolean) {
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = showKSheet<string>((sheet) => <Picker sheet={sheet} />, 'Choose a day', { scroll });
+    });
+    act(() => jest.advanceTimersByTime(300));
+    return result;
+  }
+
+  it('settles undefined at once without a host', async () => {
+    await expect(showKSheet(() => <Text>x</Text>, 'Nothing')).resolves.toBeUndefined();
+  });
+
+  it('settles with the value the body closes it with, then goes away', async () => {
+    render(<KSheetHost />);
+    const result = open();
+    expect(screen.getByRole('header')).toHaveTextContent('Choose a day');
+    fireEvent.press(screen.getByRole('button', { name: 'Pick Tuesday' }));
+    await expect(result).resolves.toBe('tue');
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('k-sheet')).toBeNull();
+  });
+
+  // The barrier sits outside the modal sheet, so it is hidden from accessibility.
+  it.each(['Close', 'Dismiss'])('settles undefined when closed by %s', async (name) => {
+    render(<KSheetHost />);
+    const result = open(false);
+    fireEvent.press(screen.getByLabelText(name, { includeHiddenElements: true }));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('settles only once when closed twice', async () => {
+    render(<KSheetHost />);
+    const result = open();
+    fireEvent.press(screen.getByRole('button', { name: 'Pick Tuesday' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await expect(result).resolves.toBe('tue');
+  });
+});
