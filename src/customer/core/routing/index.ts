@@ -8,3 +8,12 @@ export { createNav, hrefWithExtra, type Nav, type NavOptions, type NavRouter } f
 export { RouteRegistryProvider, useRouteRegistry } from './routing-context';
 export { useNav, useRouteExtra, usePageResult } from './nav-hooks';
 export { RoutePlaceholder } from './route-placeholder';
+export {
+  gateScreenLayout,
+  GateHoldProvider,
+  sessionUnsettled,
+  useRouteGate,
+  SPLASH_ROUTE,
+  type GateHolding,
+  type GateSources,
+} from './route-gate';

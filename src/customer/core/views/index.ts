@@ -1,0 +1,3 @@
+export { AsyncView, type AsyncValue, type AsyncViewProps } from './async-view';
+export { ErrorState, errorTexts, type ErrorTexts } from './error-state';
+export { guarded, useGuarded } from './guarded';

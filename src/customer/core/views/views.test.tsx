@@ -1,0 +1,71 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { kToast } from '@/design-system';
+import { ApiException } from '@/service-core/api';
+
+import { AsyncView } from './async-view';
+import { ErrorState } from './error-state';
+import { guarded } from './guarded';
+
+jest.mock('@/design-system', () => ({ ...jest.requireActual('@/design-system'), kToast: jest.fn() }));
+
+const offline = new ApiException('OFFLINE', 'No connection.');
+
+describe('AsyncView', () => {
+  const show = (n: number) => <Text>items {n}</Text>;
+
+  it('shows the data when a later load failed', () => {
+    render(<AsyncView value={{ data: 3, error: offline }} data={show} />);
+    expect(screen.getByText('items 3')).toBeTruthy();
+    expect(screen.queryByText('You’re offline')).toBeNull();
+  });
+
+  it('shows four skeleton rows without a loading view', () => {
+    render(<AsyncView value={{ data: undefined }} data={show} />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
+  it('shows the error of a try while retries still run', () => {
+    const retry = jest.fn();
+    render(<AsyncView value={{ data: undefined, error: null, failureReason: offline }} data={show} onRetry={retry} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(retry).toHaveBeenCalled();
+  });
+});
+
+describe('ErrorState', () => {
+  it.each([
+    ['OFFLINE', new ApiException('OFFLINE', 'No connection.'), 'You’re offline', 'No connection.'],
+    ['TIMEOUT', new ApiException('TIMEOUT', 'Too slow.'), 'You’re offline', 'Too slow.'],
+    ['OUT_OF_SERVICE_AREA', new ApiException('OUT_OF_SERVICE_AREA', 'We don’t deliver to Ooty yet.', 422), 'Not delivering here yet', 'We don’t deliver to Ooty yet.'],
+    ['a server error', new ApiException('SERVER_ERROR', 'Down for a moment.', 503), 'Something went wrong', 'Down for a moment.'],
+    ['a parse error', new TypeError('AppUser.id is required'), 'Something went wrong', 'Please try again.'],
+  ])('%s', (_name, error, title, message) => {
+    render(<ErrorState error={error} />);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('guarded', () => {
+  beforeEach(() => jest.mocked(kToast).mockClear());
+
+  it.each([
+    ['an ApiException', new ApiException('CART_CHANGED', 'Your cart changed.'), 'Your cart changed.'],
+    ['any other failure', new Error('boom'), 'Something went wrong. Please try again.'],
+  ])('shows %s as an error toast and resolves false', async (_n, error, message) => {
+    await expect(guarded(() => true, () => Promise.reject(error))).resolves.toBe(false);
+    expect(kToast).toHaveBeenCalledWith(message, { error: true });
+  });
+
+  it('shows nothing when the page has gone', async () => {
+    await expect(guarded(() => false, () => Promise.reject(offline))).resolves.toBe(false);
+    expect(kToast).not.toHaveBeenCalled();
+  });
+
+  it('resolves true on success', async () => {
+    await expect(guarded(() => true, async () => 'ok')).resolves.toBe(true);
+  });
+});
