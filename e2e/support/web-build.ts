@@ -80,14 +80,22 @@ export function ensureWebBuild(options: WebBuildOptions = {}): { built: boolean;
   const hash = buildInputsHash(projectRoot, env);
   if (!options.force && buildIsFresh(outDir, hash)) return { built: false, outDir };
   const expoCli = path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  console.log(`exporting the browser build of ${path.relative(process.cwd(), projectRoot) || '.'} to ${path.relative(process.cwd(), outDir)}…`);
+  const started = Date.now();
+  // Its asset listing is long; it is shown only when the export fails.
   const result = spawnSync(process.execPath, [expoCli, 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: projectRoot,
     env: { ...env, CI: '1' },
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
   });
   if (result.status !== 0) {
+    console.error(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`expo export failed in ${projectRoot} (${result.signal ?? `exit ${result.status}`})`);
   }
+  const bundles = (result.stdout.match(/_expo\/static\/js\/web\/\S+\.js \([^)]+\)/g) ?? []).join(', ');
+  console.log(`exported in ${((Date.now() - started) / 1000).toFixed(0)} s${bundles ? `: ${bundles}` : ''}`);
   writeStamp(outDir, hash);
   return { built: true, outDir };
 }
