@@ -1,0 +1,44 @@
+import type { SecureStorage } from './secure-storage';
+import type { TokenStore } from './token-store';
+
+export const TOKEN_KEY = 'kestro.token';
+
+/** The bearer token in secure storage, remembered in memory after the first read, write or clear. */
+export class SecureTokenStore implements TokenStore {
+  private token: string | undefined;
+  private loaded = false;
+
+  constructor(
+    readonly secureStorage: SecureStorage,
+    readonly storageKey: string = TOKEN_KEY,
+  ) {}
+
+  async read(): Promise<string | undefined> {
+    if (this.loaded) return this.token;
+    let value: string | undefined;
+    try {
+      value = (await this.secureStorage.getItem(this.storageKey)) ?? undefined;
+    } catch {
+      // Unreadable (say the key store was reset): signed out.
+      value = undefined;
+    }
+    // A write or clear that happened meanwhile wins over the late read.
+    if (!this.loaded) {
+      this.token = value;
+      this.loaded = true;
+    }
+    return this.token;
+  }
+
+  async write(token: string): Promise<void> {
+    this.token = token;
+    this.loaded = true;
+    await this.secureStorage.setItem(this.storageKey, token);
+  }
+
+  async clear(): Promise<void> {
+    this.token = undefined;
+    this.loaded = true;
+    await this.secureStorage.deleteItem(this.storageKey);
+  }
+}

@@ -1,0 +1,1 @@
+export { LocaleCode, LOCALE_KEY } from './locale-code';
