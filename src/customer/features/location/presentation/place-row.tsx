@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KIcon, KTap, KText, kt, useKc } from '@/design-system';
+import { KIcon, KPill, kPillInsetSmall, KTap, KText, kt, useKc } from '@/design-system';
 
 import { PIN_WITH_DOT_ICON } from './location-icons';
 
@@ -17,8 +17,8 @@ export interface PlaceRowProps {
 export const PlaceRow = memo(function PlaceRow({ title, subtitle, serviceable, pill, onTap }: PlaceRowProps) {
   const kc = useKc();
   const pillColors = serviceable
-    ? { backgroundColor: kc.successSoft, color: '#1F6B40' }
-    : { backgroundColor: kc.dangerSoft, color: '#B02525' };
+    ? { background: kc.successSoft, foreground: '#1F6B40' }
+    : { background: kc.dangerSoft, foreground: '#B02525' };
   return (
     <KTap onTap={onTap} label={title} style={[styles.row, { borderBottomColor: kc.skeleton }]}>
       <View style={[styles.pin, { backgroundColor: serviceable ? kc.brandSoft : kc.canvas }]}>
@@ -33,8 +33,8 @@ export const PlaceRow = memo(function PlaceRow({ title, subtitle, serviceable, p
             {subtitle}
           </KText>
         ) : null}
-        <View style={[styles.pill, { backgroundColor: pillColors.backgroundColor }]}>
-          <KText style={kt(11, { c: pillColors.color, w: 600 })}>{pill}</KText>
+        <View style={styles.pill}>
+          <KPill text={pill} {...pillColors} fontSize={11} radius={6} inset={kPillInsetSmall} />
         </View>
       </View>
     </KTap>
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   },
   pin: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 3 },
-  pill: { alignSelf: 'flex-start', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2, marginTop: 3 },
+  pill: { marginTop: 3 },
 });

@@ -1,6 +1,6 @@
 import { experimental_streamedQuery as streamedQuery, queryOptions } from '@tanstack/react-query';
 
-import { ApiException } from '@/service-core/api';
+import { cacheFirst } from '@/service-core/cache';
 
 import type { Address } from '../domain/address';
 import type { LocationRepository } from '../domain/location-repository';
@@ -10,24 +10,12 @@ import type { LocationService } from './location-service';
 export const savedAddressesKey = ['customer', 'location', 'saved-addresses'] as const;
 export const gpsOnKey = ['location', 'gps-on'] as const;
 
-/**
- * The address book, cache-first: the stored list when there is one, then the
- * service's. A failed fresh read keeps the stored list, except a rejected
- * session, which is reported.
- */
+/** The address book, cache-first: the stored list when there is one, then the service's. */
 export function savedAddressesProvider(repository: LocationRepository) {
   return queryOptions({
     queryKey: savedAddressesKey,
     queryFn: streamedQuery<readonly Address[], readonly Address[] | undefined>({
-      streamFn: async function* () {
-        const stored = await repository.savedAddresses();
-        if (stored !== undefined) yield stored;
-        try {
-          yield await repository.addresses();
-        } catch (error) {
-          if (stored === undefined || (error instanceof ApiException && error.isAuth)) throw error;
-        }
-      },
+      streamFn: () => cacheFirst(() => repository.savedAddresses(), () => repository.addresses()),
       reducer: (_, chunk) => chunk,
       initialValue: undefined,
     }),
