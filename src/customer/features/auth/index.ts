@@ -9,3 +9,4 @@ export { builtInLanguages } from './domain/built-in-languages';
 export { glyphOf } from './domain/glyph-of';
 export { gstinPattern } from './domain/sign-in-rules';
 export type { AuthRepository, CompleteProfileArgs } from './data/auth-repository';
+export { AuthRepositoryImpl, type AuthHttp } from './data/auth-repository-impl';
