@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { applyFormatters, type KInputFormatter } from './input-formatters';
+import { kInputReset } from './input-reset';
 import { useEnclosingForm } from './k-form';
 import { KText, kMaxFontSizeMultiplier } from '../text/k-text';
 import { kt } from '../text/kt';
@@ -150,6 +151,7 @@ export function KTextField({
             style={[
               kt(fontSize, { w: weight, c: kc.ink, ls: letterSpacing }),
               styles.input,
+              kInputReset,
               multiline && {
                 lineHeight,
                 minHeight: (minLines ?? 1) * lineHeight,
@@ -171,6 +173,6 @@ const styles = StyleSheet.create({
   label: { marginBottom: 8 },
   ring: { position: 'absolute', top: -4, left: -4, right: -4, bottom: -4 },
   box: { flexDirection: 'row', paddingHorizontal: 16 },
-  input: { flex: 1, alignSelf: 'stretch', padding: 0, margin: 0, borderWidth: 0, outlineWidth: 0 },
+  input: { flex: 1, alignSelf: 'stretch', padding: 0, margin: 0, borderWidth: 0 },
   error: { marginTop: 6 },
 });

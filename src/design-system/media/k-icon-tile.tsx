@@ -7,7 +7,7 @@ import { useIsDark, useKc } from '../theme/theme-context';
 export interface KIconTileProps {
   icon: string;
   accent?: boolean;
-  /** Absent = as large as allowed. */
+  /** Absent = as large as its parent. */
   width?: number;
   height?: number;
   radius?: number;
@@ -26,9 +26,7 @@ export function KIconTile({ icon, accent = false, width, height, radius = 0, ico
       testID="k-icon-tile"
       style={[
         styles.tile,
-        width === undefined && styles.fillWidth,
-        height === undefined && styles.fillHeight,
-        { width, height, borderRadius: radius, backgroundColor: accent ? kc.accentSoft : kc.brandSoft },
+        { width: width ?? '100%', height: height ?? '100%', borderRadius: radius, backgroundColor: accent ? kc.accentSoft : kc.brandSoft },
         style,
       ]}
     >
@@ -39,6 +37,4 @@ export function KIconTile({ icon, accent = false, width, height, radius = 0, ico
 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  fillWidth: { alignSelf: 'stretch' },
-  fillHeight: { flexGrow: 1 },
 });

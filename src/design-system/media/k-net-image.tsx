@@ -14,7 +14,7 @@ export interface KNetImageProps {
   accent?: boolean;
   /** Alternative to `accent` for lists: odd numbers give the accent tint. */
   tint?: number;
-  /** Absent = set by the surrounding layout. */
+  /** Absent = as large as its parent (which sets the size). */
   width?: number;
   height?: number;
   radius?: number;
@@ -68,7 +68,7 @@ export function KNetImage({
       onLayout={usable && own === undefined ? (e) => setSpace(e.nativeEvent.layout) : undefined}
       style={[
         styles.box,
-        { width, height, borderRadius: radius, backgroundColor: isAccent ? kc.accentSoft : kc.brandSoft },
+        { width: width ?? '100%', height: height ?? '100%', borderRadius: radius, backgroundColor: isAccent ? kc.accentSoft : kc.brandSoft },
         style,
       ]}
     >
