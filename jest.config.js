@@ -6,6 +6,7 @@ module.exports = {
   // Component suites render through react-native-web's jest preset; a cold transform on a busy
   // machine can take seconds, which the 5 s default mistakes for a hang.
   testTimeout: 30000,
+  globalSetup: '<rootDir>/tools/jest/time-zone.js',
   projects: [
     {
       displayName: 'node',

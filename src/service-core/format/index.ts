@@ -1,0 +1,2 @@
+export { Fmt } from './fmt';
+export { PhoneFormatter, type EditedValue } from './phone-formatter';
