@@ -13,5 +13,6 @@ export type { CartRepository } from './domain/cart-repository';
 export type { CartStatus, CartValue, CartValueStore } from './domain/cart-value';
 export { cartLoadRetry, createCart, type CartDeps, type CartFeature } from './domain/create-cart';
 export { PendingQty, type PendingQtyMap, type PendingQtyState, type PendingQtyStore } from './domain/pending-qty';
+export { CartRepositoryImpl } from './data/cart-repository-impl';
 export { localDateTime } from './data/local-date-time';
 export { useCart, useCartCoupons, useCartSelect, usePendingQty, useVariantQuantity } from './presentation/cart-hooks';
