@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { kInputFormatters } from './input-formatters';
 import { KChip } from './k-chip';
 import { KForm, useKForm, type KFormController } from './k-form';
 import { KSegmented } from './k-segmented';
 import { KTextField, type KTextFieldProps } from './k-text-field';
+import { formatColor, parseColor } from '../theme/color-math';
 import { KestroColors } from '../theme/kestro-colors';
 
 const kc = KestroColors.light;
@@ -20,7 +22,18 @@ function Harness({ onForm, ...props }: Partial<KTextFieldProps> & { onForm: (f: 
   );
 }
 
+// Border, width and ring move over 150 ms; tests step past it.
+const settle = () => act(() => jest.advanceTimersByTime(200));
+
+function boxLook(testID: string) {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return { borderColor: formatColor(parseColor(String(style.borderColor))), borderWidth: style.borderWidth as number };
+}
+
 describe('KTextField', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('validates only when the form validates, with the current text', () => {
     let form!: KFormController;
     const view = render(<Harness onForm={(f) => (form = f)} value="" />);
@@ -33,7 +46,8 @@ describe('KTextField', () => {
     });
     expect(ok).toBe(false);
     expect(screen.getByText('Enter your name')).toBeTruthy();
-    expect(screen.getByTestId('name-box')).toHaveStyle({ borderColor: kc.danger, borderWidth: 1.5 });
+    settle();
+    expect(boxLook('name-box')).toEqual({ borderColor: kc.danger, borderWidth: 1.5 });
 
     view.rerender(<Harness onForm={(f) => (form = f)} value="Asha" />);
     act(() => {
@@ -53,13 +67,18 @@ describe('KTextField', () => {
     expect(screen.queryByText('Enter your name')).toBeNull();
   });
 
-  it('with an error and focus draws a 2 px danger border and a dangerSoft ring', () => {
+  it('with an error draws a danger border, 2 px with a dangerSoft ring while focused', () => {
     render(<Harness onForm={() => undefined} errorText="Wrong" />);
+    settle();
+    expect(boxLook('name-box')).toEqual({ borderColor: kc.danger, borderWidth: 1.5 });
+    expect(screen.getByTestId('name-ring')).toHaveStyle({ opacity: 0 });
     fireEvent(screen.getByTestId('name'), 'focus');
-    expect(screen.getByTestId('name-box')).toHaveStyle({ borderColor: kc.danger, borderWidth: 2 });
-    expect(screen.getByTestId('name-ring')).toHaveStyle({ backgroundColor: kc.dangerSoft });
+    settle();
+    expect(boxLook('name-box')).toEqual({ borderColor: kc.danger, borderWidth: 2 });
+    expect(screen.getByTestId('name-ring')).toHaveStyle({ backgroundColor: kc.dangerSoft, opacity: 1 });
     fireEvent(screen.getByTestId('name'), 'blur');
-    expect(screen.queryByTestId('name-ring')).toBeNull();
+    settle();
+    expect(screen.getByTestId('name-ring')).toHaveStyle({ opacity: 0 });
   });
 
   it('passes the formatted text to onChanged and limits length without a counter', () => {

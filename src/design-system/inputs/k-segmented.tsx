@@ -1,8 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { KTap } from '../buttons/k-tap';
+import { useColorTransition } from '../motion/transitions';
 import { KText } from '../text/k-text';
 import { kt } from '../text/kt';
+import { withAlpha } from '../theme/color-math';
 import { kFixed } from '../theme/kestro-colors';
 import { useKc } from '../theme/theme-context';
 
@@ -20,23 +22,30 @@ export function KSegmented<T>({ options, labelOf, value, onChanged, height = 44 
   const kc = useKc();
   return (
     <View style={[styles.outer, { backgroundColor: kc.surface }]}>
-      {options.map((option, i) => {
-        const selected = Object.is(option, value);
-        return (
-          <KTap
-            key={i}
-            fade={false}
-            selected={selected}
-            onTap={() => onChanged(option)}
-            style={[styles.segment, { height, backgroundColor: selected ? kc.brand : 'transparent' }]}
-          >
-            <KText numberOfLines={1} style={kt(14, { w: 600, c: selected ? kc.onBrand : kc.ink2 })}>
-              {labelOf(option)}
-            </KText>
-          </KTap>
-        );
-      })}
+      {options.map((option, i) => (
+        <Segment
+          key={i}
+          label={labelOf(option)}
+          selected={Object.is(option, value)}
+          height={height}
+          onTap={() => onChanged(option)}
+        />
+      ))}
     </View>
+  );
+}
+
+function Segment({ label, selected, height, onTap }: { label: string; selected: boolean; height: number; onTap: () => void }) {
+  const kc = useKc();
+  const fill = useColorTransition(selected ? kc.brand : withAlpha(kc.brand, 0));
+  return (
+    <KTap fade={false} selected={selected} onTap={onTap} style={styles.segment}>
+      <Animated.View style={[styles.face, { height, backgroundColor: fill }]}>
+        <KText numberOfLines={1} style={kt(14, { w: 600, c: selected ? kc.onBrand : kc.ink2 })}>
+          {label}
+        </KText>
+      </Animated.View>
+    </KTap>
   );
 }
 
@@ -47,5 +56,6 @@ const styles = StyleSheet.create({
     padding: 5,
     boxShadow: `0px 8px 24px ${kFixed.segmentedShadow}`,
   },
-  segment: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  segment: { flex: 1 },
+  face: { borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Animated, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { applyFormatters, type KInputFormatter } from './input-formatters';
 import { kInputReset } from './input-reset';
 import { useEnclosingForm } from './k-form';
+import { useColorTransition, useNumberTransition } from '../motion/transitions';
 import { KText, kMaxFontSizeMultiplier } from '../text/k-text';
 import { kt } from '../text/kt';
 import { useKc } from '../theme/theme-context';
@@ -104,6 +105,9 @@ export function KTextField({
   const error = errorText ?? formError ?? undefined;
   const multiline = maxLines > 1;
   const borderColor = error !== undefined ? kc.danger : focused ? kc.brand : kc.lineStrong;
+  const animatedBorder = useColorTransition(borderColor);
+  const animatedWidth = useNumberTransition(focused ? 2 : 1.5);
+  const ringOpacity = useNumberTransition(focused ? 1 : 0);
   const lineHeight = fontSize * 1.5;
   const keyboard = keyboardType === undefined || keyboardType === 'text' || keyboardType === 'multiline' ? 'default' : keyboards[keyboardType];
 
@@ -111,18 +115,23 @@ export function KTextField({
     <View style={styles.column}>
       {label !== undefined && <KText style={[kt(13, { w: 500, c: kc.ink }), styles.label]}>{label}</KText>}
       <View>
-        {focused && (
-          <View
-            testID={testID && `${testID}-ring`}
-            style={[styles.ring, { borderRadius: radius + 4, backgroundColor: error !== undefined ? kc.dangerSoft : kc.brandSoft }]}
-          />
-        )}
-        <View
+        <Animated.View
+          testID={testID && `${testID}-ring`}
+          style={[
+            styles.ring,
+            {
+              borderRadius: radius + 4,
+              opacity: ringOpacity,
+              backgroundColor: error !== undefined ? kc.dangerSoft : kc.brandSoft,
+            },
+          ]}
+        />
+        <Animated.View
           testID={testID && `${testID}-box`}
           style={[
             styles.box,
             multiline ? { minHeight: height, paddingVertical: 12, alignItems: 'flex-start' } : { height, alignItems: 'center' },
-            { borderRadius: radius, borderColor, borderWidth: focused ? 2 : 1.5, backgroundColor: kc.surface },
+            { borderRadius: radius, borderColor: animatedBorder, borderWidth: animatedWidth, backgroundColor: kc.surface },
           ]}
         >
           {prefix}
@@ -161,7 +170,7 @@ export function KTextField({
             ]}
           />
           {suffix}
-        </View>
+        </Animated.View>
       </View>
       {error !== undefined && <KText style={[kt(12, { c: kc.danger }), styles.error]}>{error}</KText>}
     </View>
