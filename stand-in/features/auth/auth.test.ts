@@ -135,6 +135,10 @@ describe('OTP sign-in', () => {
     const fixedCall = client(fixed);
     await fixedCall('POST', '/api/v1/auth/otp/send', { phone: SEEDED_PHONES.business, app: 'customer' });
     expect((await fixedCall('GET', `/__test/otp/${SEEDED_PHONES.business}`)).body.data.otp).toBe('123456');
+    await fixedCall('POST', '/__test/config', { variants: ['otp-4'] });
+    await fixedCall('POST', '/__test/clock', { advance_ms: 30_000 });
+    await fixedCall('POST', '/api/v1/auth/otp/send', { phone: SEEDED_PHONES.business, app: 'customer' });
+    expect((await fixedCall('GET', `/__test/otp/${SEEDED_PHONES.business}`)).body.data.otp).toBe('1234');
     await fixed.close();
 
     await call('POST', '/__test/config', { variants: ['otp-4'] });

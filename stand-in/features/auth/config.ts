@@ -45,12 +45,13 @@ const FIVE_LANGUAGES: Language[] = [
 
 export const languageCodes = (): Set<string> => new Set([...LANGUAGES, ...FIVE_LANGUAGES].map((l) => l.code));
 
-export function otpLength(variants: ReadonlySet<ConfigVariant>): number {
-  return variants.has('otp-4') ? 4 : 6;
+/** The code length the app is told; a fixed code sets it unless a test asked for 4 digits. */
+export function otpLength(variants: ReadonlySet<ConfigVariant>, fixedOtp?: string): number {
+  return variants.has('otp-4') ? 4 : (fixedOtp?.length ?? 6);
 }
 
 /** The data of GET /config under the chosen variants. */
-export function configData(variants: ReadonlySet<ConfigVariant>): Record<string, unknown> {
+export function configData(variants: ReadonlySet<ConfigVariant>, fixedOtp?: string): Record<string, unknown> {
   const data: Record<string, unknown> = {};
   if (!variants.has('no-settings')) {
     data.settings = {
@@ -64,7 +65,7 @@ export function configData(variants: ReadonlySet<ConfigVariant>): Record<string,
       auth: { email_login: false, whatsapp_login: false },
     };
   }
-  data.otp = { length: otpLength(variants), resend_seconds: OTP_RESEND_SECONDS, expires_seconds: OTP_EXPIRES_SECONDS };
+  data.otp = { length: otpLength(variants, fixedOtp), resend_seconds: OTP_RESEND_SECONDS, expires_seconds: OTP_EXPIRES_SECONDS };
   data.languages = variants.has('languages-5') ? FIVE_LANGUAGES : LANGUAGES;
   return data;
 }

@@ -20,14 +20,16 @@ function readPhoneAndApp(body: Record<string, unknown>, v: Validator): string {
 }
 
 export function authRoutes(api: FastifyInstance, ctx: FeatureContext<AuthState>): void {
-  api.get('/config', async () => ok(configData(ctx.state().variants)));
+  api.get('/config', async () => ok(configData(ctx.state().variants, ctx.options.fixedOtp)));
 
   api.post('/auth/otp/send', async (request) => {
     const v = new Validator();
     const phone = readPhoneAndApp(objectBody(request.body), v);
     v.throwIfAny();
     const state = ctx.state();
-    const otp = state.otps.issue(phone, ctx.now(), otpLength(state.variants), ctx.options.fixedOtp);
+    const length = otpLength(state.variants, ctx.options.fixedOtp);
+    // A fixed code longer than the asked length is cut to it, so the app's boxes always fit the code.
+    const otp = state.otps.issue(phone, ctx.now(), length, ctx.options.fixedOtp?.slice(0, length));
     ctx.log(`stand-in: OTP for ${formatPhone(phone)} is ${otp.code} (valid ${OTP_EXPIRES_SECONDS} s)`);
     return ok(
       { expires_in: OTP_EXPIRES_SECONDS, resend_in: OTP_RESEND_SECONDS },
