@@ -1,4 +1,5 @@
 import { ApiException } from '@/service-core/api';
+import { MAX_RETRIES, retryDelay } from '@/service-core/providers';
 
 import { CartController, type CartLoadRetry } from './cart-controller';
 import type { CartSessionSource, CartSpotSource } from './cart-ports';
@@ -6,11 +7,11 @@ import type { CartRepository } from './cart-repository';
 import { createCartValueStore, type CartValueStore } from './cart-value';
 import { createPendingQtyStore, PendingQty, type PendingQtyStore } from './pending-qty';
 
-/** The app's retry rule for loads: request failures only, ten more tries, 200 ms doubling to 6.4 s. */
+/** The app's retry rule for loads, as for every request-backed provider. */
 export const cartLoadRetry: CartLoadRetry = {
   shouldRetry: (error) => error instanceof ApiException,
-  retries: 10,
-  delayMs: (n) => Math.min(200 * 2 ** n, 6400),
+  retries: MAX_RETRIES,
+  delayMs: retryDelay,
 };
 
 export interface CartDeps {
