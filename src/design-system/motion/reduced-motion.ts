@@ -8,7 +8,7 @@ export function useReducedMotion(): boolean {
     let live = true;
     AccessibilityInfo.isReduceMotionEnabled()
       .then((on) => {
-        if (live) setReduced(on);
+        if (live && on) setReduced(true);
       })
       .catch(() => undefined);
     const sub = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
