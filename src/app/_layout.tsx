@@ -1,13 +1,13 @@
 import { Stack } from 'expo-router';
-import { useState } from 'react';
 
-import { RouteRegistry, RouteRegistryProvider } from '@/customer/core/routing';
+import { KestroCustomerApp, useMain } from '@/customer/core/app';
+import { gateScreenLayout } from '@/customer/core/routing';
 
 export default function RootLayout() {
-  const [registry] = useState(() => new RouteRegistry());
+  const container = useMain();
   return (
-    <RouteRegistryProvider registry={registry}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </RouteRegistryProvider>
+    <KestroCustomerApp container={container}>
+      <Stack screenOptions={{ headerShown: false }} screenLayout={gateScreenLayout} />
+    </KestroCustomerApp>
   );
 }

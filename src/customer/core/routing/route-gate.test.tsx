@@ -5,6 +5,8 @@ import { Text } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
+import { AppUser } from '@/customer/features/auth';
+
 import type { SessionState } from '../session/session';
 import { createNav } from './nav';
 import { usePageResult, useNav } from './nav-hooks';
@@ -77,7 +79,7 @@ function setup() {
     picker: Picker,
   };
   const signIn = () =>
-    act(() => session.setState({ loading: false, value: { status: 'signedIn', user: { name: 'Asha', locale: 'en', theme: 'system' } } }));
+    act(() => session.setState({ loading: false, value: { status: 'signedIn', user: AppUser.make({ id: '101', phone: '9876543210', name: 'Asha', locale: 'en', theme: 'system' }) } }));
   return { routes, session, setSpot, signIn, productMounts, results };
 }
 

@@ -1,3 +1,5 @@
+import { AppUser } from '@/customer/features/auth';
+
 import { SessionController } from './session-controller';
 import type { SessionDeps, SessionPrefs } from './session-ports';
 import type { SessionUser } from './session';
@@ -8,7 +10,8 @@ class RequestError extends Error {
   }
 }
 
-const asha = { name: 'Asha Rao', locale: 'hi', theme: 'dark' };
+const asha = AppUser.make({ id: '101', phone: '9876543210', name: 'Asha Rao', locale: 'hi', theme: 'dark' });
+const unnamed = AppUser.make({ id: '102', phone: '9123456780', locale: 'en', theme: 'system' });
 const retry = { retries: 10, delay: (n: number) => Math.min(200 * 2 ** n, 6400) };
 
 function memoryPrefs(initial: Record<string, string | boolean> = {}, log: string[] = []): SessionPrefs & { data: Map<string, string | boolean> } {
@@ -98,9 +101,9 @@ describe('SessionController build', () => {
   it.each([
     ['a named user', asha, 'signedIn'],
     ['a name of only spaces', { ...asha, name: '  ' }, 'needsProfile'],
-    ['no name', { locale: 'en', theme: 'system' }, 'needsProfile'],
+    ['no name', unnamed, 'needsProfile'],
   ])('signs in %s and remembers it', async (_n, user, status) => {
-    const { controller, prefs } = setup({ token: 't', me: async () => user as SessionUser });
+    const { controller, prefs } = setup({ token: 't', me: async () => user });
     controller.start();
     await flush();
     expect(controller.current?.status).toBe(status);

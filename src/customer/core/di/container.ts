@@ -1,0 +1,119 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { getRandomBytes } from 'expo-crypto';
+
+import { ApiException, type ApiClient } from '@/service-core/api';
+import { createCoreProviders, retryDelay, shouldRetry, type CoreOverrides, type CoreProviders } from '@/service-core/providers';
+
+import { createFileSaver, type FileSaver } from '../files';
+import { RouteRegistry } from '../routing/route-registry';
+import { deviceId, Onboarded, SessionController, type SessionAuthApi, type SessionUserCodec } from '../session';
+import type { CartBarSource } from '../shell/cart-bar-source';
+import { createStore } from 'zustand/vanilla';
+import { InterimSessionAuthApi } from './interim-auth-api';
+import { createQueryClient, isUserScoped } from './query-client';
+import { sessionUsers } from './session-users';
+
+/** The start-up overrides (preferences, storage or none, ApiConfig) and any fakes a test brings. */
+export interface ContainerOverrides extends CoreOverrides {
+  readonly authRepository?: SessionAuthApi;
+  readonly fileSaver?: FileSaver;
+  readonly randomBytes?: (count: number) => Uint8Array;
+}
+
+/**
+ * The composition root: every long-lived object of the app, each built once on first read
+ * and kept for the life of the container. Building performs no I/O; the session loads when
+ * the root view first asks for it. A feature adds its repository as one getter below.
+ */
+export class Container {
+  readonly core: CoreProviders;
+  private readonly built = new Map<string, unknown>();
+
+  constructor(private readonly overrides: ContainerOverrides = {}) {
+    this.core = createCoreProviders(overrides);
+  }
+
+  private once<T>(name: string, build: () => T): T {
+    if (!this.built.has(name)) this.built.set(name, build());
+    return this.built.get(name) as T;
+  }
+
+  get apiClient(): ApiClient {
+    return this.core.apiClientProvider;
+  }
+
+  get queryClient(): QueryClient {
+    return this.once('queryClient', () => createQueryClient({ shouldRetry, retryDelay }));
+  }
+
+  get routes(): RouteRegistry {
+    return this.once('routes', () => new RouteRegistry());
+  }
+
+  get fileSaver(): FileSaver {
+    return this.once('fileSaver', () => this.overrides.fileSaver ?? createFileSaver());
+  }
+
+  // Repositories of the features, one app-wide instance each over the one client.
+
+  get authRepositoryProvider(): SessionAuthApi {
+    return this.once(
+      'authRepository',
+      () => this.overrides.authRepository ?? new InterimSessionAuthApi(this.apiClient, this.core.tokenStoreProvider),
+    );
+  }
+
+  // cartRepositoryProvider: CartRepositoryImpl — added with the cart feature's repository
+  // notificationsRepositoryProvider: NotificationsRepository — added with the notifications feature
+  // locationRepositoryProvider: LocationRepositoryImpl — added with the location feature
+  // catalogRepositoryProvider: CatalogRepositoryImpl — added with the catalog feature
+  // checkoutRepositoryProvider, walletRepositoryProvider: added with checkout and wallet
+  // ordersRepositoryProvider, supportRepositoryProvider: added with orders and support
+  // razorpayProvider: RazorpayCheckout("#365640", "Kestro") — added with payments
+
+  // Notifiers.
+
+  get sessionProvider(): SessionController {
+    return this.once('session', () => {
+      const core = this.core;
+      return new SessionController(
+        {
+          auth: this.authRepositoryProvider,
+          users: this.sessionUserCodec,
+          prefs: core.prefsProvider,
+          tokens: core.tokenStoreProvider,
+          storage: core.kestroStorageProvider,
+          clearSpot: () => core.deliverySpotProvider.set(undefined),
+          setLocale: (code) => core.localeCodeProvider.set(code),
+          unauthorized: core.unauthorizedSignalProvider,
+          dropUserData: () => this.queryClient.removeQueries({ predicate: isUserScoped }),
+          isRequestError: (error) => error instanceof ApiException,
+          isAuthError: (error) => error instanceof ApiException && error.isAuth,
+        },
+        { retries: 10, delay: retryDelay },
+      );
+    });
+  }
+
+  get onboardedProvider(): Onboarded {
+    return this.once('onboarded', () => new Onboarded(this.core.prefsProvider));
+  }
+
+  /** The install's id, made once per run. */
+  get deviceIdProvider(): string {
+    return this.once('deviceId', () => deviceId(this.core.prefsProvider, this.overrides.randomBytes ?? getRandomBytes));
+  }
+
+  /** What the cart bar reads of the cart; an empty cart until the cart feature is wired here. */
+  get cartBarSource(): CartBarSource {
+    return this.once('cartBarSource', () => createStore(() => ({ cart: undefined })));
+  }
+
+  private get sessionUserCodec(): SessionUserCodec {
+    return sessionUsers;
+  }
+}
+
+export function createContainer(overrides: ContainerOverrides = {}): Container {
+  return new Container(overrides);
+}

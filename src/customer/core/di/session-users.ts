@@ -1,0 +1,15 @@
+import { AppUser } from '@/customer/features/auth';
+
+import type { SessionUserCodec } from '../session';
+
+declare module '../session/session' {
+  interface SessionRegister {
+    user: AppUser;
+  }
+}
+
+/** The session's user is the sign-in feature's `AppUser`, stored in its JSON form. */
+export const sessionUsers: SessionUserCodec = {
+  fromJson: (json) => AppUser.fromJson(json),
+  toJson: (user) => AppUser.toJson(user),
+};
