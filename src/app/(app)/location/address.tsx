@@ -1,6 +1,7 @@
-import { RoutePlaceholder, useRouteExtra } from '@/customer/core/routing';
+import { useRouteExtra } from '@/customer/core/routing';
+import { AddressFormScreen, emptyAddressDraft, type AddressDraft } from '@/customer/features/location';
 
 export default function AddressFormRoute() {
-  const draft = useRouteExtra<object>() ?? { lat: 0, lng: 0, text: '', street: '' };
-  return <RoutePlaceholder title="Address" args={{ draft }} />;
+  const draft = useRouteExtra<AddressDraft>() ?? emptyAddressDraft;
+  return <AddressFormScreen draft={draft} />;
 }

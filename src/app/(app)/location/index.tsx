@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/customer/core/routing';
+import { LocationScreen } from '@/customer/features/location';
 
 export default function LocationRoute() {
-  return <RoutePlaceholder title="Location" />;
+  return <LocationScreen />;
 }

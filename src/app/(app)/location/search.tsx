@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { RoutePlaceholder } from '@/customer/core/routing';
+import { LocationSearchScreen } from '@/customer/features/location';
 
 export default function LocationSearchRoute() {
   const forAddress = useLocalSearchParams<{ for?: string }>().for === 'address';
-  return <RoutePlaceholder title="Search location" args={{ forAddress }} />;
+  return <LocationSearchScreen forAddress={forAddress} />;
 }

@@ -1,6 +1,7 @@
-import { RoutePlaceholder, useRouteExtra } from '@/customer/core/routing';
+import { useRouteExtra } from '@/customer/core/routing';
+import { OutOfAreaScreen, type PlaceResult } from '@/customer/features/location';
 
 export default function OutOfAreaRoute() {
-  const place = useRouteExtra<object>();
-  return <RoutePlaceholder title="Not delivering here yet" args={{ place }} />;
+  const place = useRouteExtra<PlaceResult>();
+  return <OutOfAreaScreen place={place} />;
 }

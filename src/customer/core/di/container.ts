@@ -1,7 +1,15 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { getRandomBytes } from 'expo-crypto';
 
+import {
+  createDeviceLocation,
+  LocationRepositoryImpl,
+  LocationService,
+  type DeviceLocation,
+  type LocationRepository,
+} from '@/customer/features/location';
 import { ApiException, type ApiClient } from '@/service-core/api';
+import { DeliverySpot } from '@/service-core/spot';
 import { createCoreProviders, retryDelay, shouldRetry, type CoreOverrides, type CoreProviders } from '@/service-core/providers';
 
 import { createFileSaver, type FileSaver } from '../files';
@@ -18,6 +26,7 @@ export interface ContainerOverrides extends CoreOverrides {
   readonly authRepository?: SessionAuthApi;
   readonly fileSaver?: FileSaver;
   readonly randomBytes?: (count: number) => Uint8Array;
+  readonly deviceLocation?: DeviceLocation;
 }
 
 /**
@@ -65,7 +74,22 @@ export class Container {
 
   // cartRepositoryProvider: CartRepositoryImpl — added with the cart feature's repository
   // notificationsRepositoryProvider: NotificationsRepository — added with the notifications feature
-  // locationRepositoryProvider: LocationRepositoryImpl — added with the location feature
+  get locationRepositoryProvider(): LocationRepository {
+    return this.once('locationRepository', () => new LocationRepositoryImpl(this.apiClient));
+  }
+
+  get locationServiceProvider(): LocationService {
+    return this.once(
+      'locationService',
+      () =>
+        new LocationService({
+          repository: () => this.locationRepositoryProvider,
+          setSpot: (spot) => this.core.deliverySpotProvider.set(DeliverySpot.make(spot)),
+          device: this.overrides.deviceLocation ?? createDeviceLocation(),
+        }),
+    );
+  }
+
   // catalogRepositoryProvider: CatalogRepositoryImpl — added with the catalog feature
   // checkoutRepositoryProvider, walletRepositoryProvider: added with checkout and wallet
   // ordersRepositoryProvider, supportRepositoryProvider: added with orders and support

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { nativeDriver } from './native-driver';
+
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 
 /**
@@ -12,7 +14,7 @@ export function Pulse() {
 
   useEffect(() => {
     const run = Animated.loop(
-      Animated.timing(value, { toValue: 1, duration: 1800, easing: EASE_OUT, useNativeDriver: true }),
+      Animated.timing(value, { toValue: 1, duration: 1800, easing: EASE_OUT, useNativeDriver: nativeDriver }),
     );
     run.start();
     return () => run.stop();

@@ -1,0 +1,72 @@
+import { act, render } from '@testing-library/react-native';
+
+import { KestroThemeProvider } from '@/design-system';
+
+import { Address } from '../domain/address';
+
+import { LocationScreen } from './location-screen';
+
+const mockGo = jest.fn();
+const mockUseAddress = jest.fn(async () => undefined);
+const mockAddresses = jest.fn();
+let mockSpotSet = false;
+
+jest.mock('@/customer/core/routing', () => ({ useNav: () => ({ go: mockGo, push: jest.fn() }) }));
+jest.mock('./location-deps', () => ({
+  errorMessageOf: () => 'error',
+  useLocationDeps: () => ({
+    repository: { addresses: mockAddresses },
+    service: { useAddress: mockUseAddress },
+    hasSpot: () => mockSpotSet,
+  }),
+}));
+
+const address = (id: number, extra: object = {}) =>
+  Address.fromJson({
+    id, label: `A${id}`, line1: 'Flat 1', city: 'Bengaluru', state: 'Karnataka',
+    pincode: '560038', latitude: 12.97, longitude: 77.64, ...extra,
+  });
+
+async function open() {
+  render(
+    <KestroThemeProvider brightness="light">
+      <LocationScreen />
+    </KestroThemeProvider>,
+  );
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockSpotSet = false;
+});
+
+describe('LocationScreen on opening', () => {
+  it('makes the default serviceable address the spot and goes home', async () => {
+    mockAddresses.mockResolvedValue([address(1), address(2, { is_default: true }), address(3, { is_default: true, serviceable: false })]);
+    await open();
+    expect(mockUseAddress).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
+    expect(mockGo).toHaveBeenCalledWith('/home');
+  });
+
+  it('takes the first serviceable address when none is default', async () => {
+    mockAddresses.mockResolvedValue([address(1, { serviceable: false }), address(2), address(3)]);
+    await open();
+    expect(mockUseAddress).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
+  });
+
+  it.each([
+    ['only unserviceable addresses', () => mockAddresses.mockResolvedValue([address(1, { serviceable: false })])],
+    ['an empty address book', () => mockAddresses.mockResolvedValue([])],
+    ['no network', () => mockAddresses.mockRejectedValue(new Error('offline'))],
+    ['a spot already set', () => {
+      mockSpotSet = true;
+      mockAddresses.mockResolvedValue([address(1, { is_default: true })]);
+    }],
+  ])('stays, silently, with %s', async (_, arrange) => {
+    arrange();
+    await open();
+    expect(mockUseAddress).not.toHaveBeenCalled();
+    expect(mockGo).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useNav } from '@/customer/core/routing';
+import { KButton, KText, kToast, kt, useKc } from '@/design-system';
+
+import { LocationFailure } from '../domain/location-failure';
+import { PlaceResult } from '../domain/place-result';
+
+import { MapDrawing } from './drawings/map-drawing';
+import { PinDrawing } from './drawings/pin-drawing';
+import { Pulse } from './drawings/pulse';
+import { CROSSHAIR_ICON } from './location-icons';
+import { errorMessageOf, useLocationDeps } from './location-deps';
+import { useShown } from './use-shown';
+
+/** First page of a signed-in customer without a delivery spot. */
+export function LocationScreen() {
+  const kc = useKc();
+  const nav = useNav();
+  const shown = useShown();
+  const { repository, service, hasSpot } = useLocationDeps();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  // Quietly use the customer's default saved address, when there is a served one.
+  useEffect(() => {
+    void (async () => {
+      try {
+        const served = (await repository.addresses()).filter((a) => a.serviceable);
+        const pick = served.find((a) => a.isDefault) ?? served[0];
+        if (!pick || !shown() || hasSpot()) return;
+        await service.useAddress(pick);
+        if (shown()) nav.go('/home');
+      } catch {
+        // The customer picks a spot by hand instead.
+      }
+    })();
+    // Runs once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const locateDevice = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      const { latitude, longitude } = await service.current();
+      const check = await service.useSpot(latitude, longitude);
+      if (!shown()) return;
+      if (check.serviceable) {
+        nav.go('/home');
+      } else {
+        const place = PlaceResult.make({ name: 'Current location', address: '', latitude, longitude, serviceable: false });
+        nav.push('/location/unavailable', { extra: place });
+      }
+    } catch (error) {
+      if (error instanceof LocationFailure) {
+        if (!shown()) return;
+        kToast(error.message);
+        if (error.openSettings) await service.openLocationSettings().catch(() => undefined);
+      } else if (shown()) {
+        kToast(errorMessageOf(error), { error: true });
+      }
+    } finally {
+      running.current = false;
+      if (shown()) setBusy(false);
+    }
+  }, [service, shown, nav]);
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: kc.surface }]}>
+      <ScrollView contentContainerStyle={styles.middle}>
+        <View style={styles.picture}>
+          <MapDrawing background={kc.brandSoft} />
+          <Pulse />
+          <View style={styles.pin} pointerEvents="none">
+            <PinDrawing />
+          </View>
+        </View>
+        <KText accessibilityRole="header" style={[kt(26, { c: kc.ink, w: 700, ls: -0.01, h: 1.25 }), styles.centre]}>
+          Where should we deliver?
+        </KText>
+        <KText style={[kt(14, { c: kc.ink2, h: 1.6 }), styles.centre, styles.lead]}>
+          Your location shows stores, services and delivery times near you. We only use it while you use the app.
+        </KText>
+      </ScrollView>
+      <View style={styles.actions}>
+        <KButton
+          label="Use current location"
+          icon={CROSSHAIR_ICON}
+          loading={busy}
+          onTap={() => void locateDevice()}
+          expand
+        />
+        <KButton label="Enter location manually" kind="outline" onTap={() => nav.push('/location/search')} expand />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 24 },
+  middle: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  picture: { width: 300, height: 300, borderRadius: 40, overflow: 'hidden', marginBottom: 28 },
+  pin: { position: 'absolute', left: 122, top: 92 },
+  centre: { textAlign: 'center' },
+  lead: { maxWidth: 300, marginTop: 12 },
+  actions: { gap: 10, paddingBottom: 24 },
+});
