@@ -1,9 +1,23 @@
 import { expect, test } from './support/fixtures';
 
+type SplashWindow = Window & { splashSeen?: boolean };
+
 test('opens on the splash and reaches the service on its own origin', async ({ page, standInControls }, testInfo) => {
+  // The splash shows only while the session settles, then the gate moves on; a
+  // watcher from the first script on records that it was drawn at "/".
+  await page.addInitScript(() => {
+    const w = window as SplashWindow;
+    new MutationObserver(() => {
+      if (w.splashSeen || location.pathname !== '/') return;
+      const headings = Array.from(document.querySelectorAll('[role="heading"]'));
+      w.splashSeen = headings.some((h) => h.textContent?.trim() === 'Kestro');
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+
   await page.goto('/');
-  await expect(page.getByText('Kestro', { exact: true }).first()).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('splash.png') });
+  await expect.poll(() => page.evaluate(() => (window as SplashWindow).splashSeen === true)).toBe(true);
+  // For looking at; the gate may already have left the splash.
+  await page.screenshot({ path: testInfo.outputPath('start.png') });
 
   const config = await page.evaluate(async () => {
     const response = await fetch('/api/v1/config', { headers: { accept: 'application/json' } });
