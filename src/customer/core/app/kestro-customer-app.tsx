@@ -78,6 +78,7 @@ export function KestroCustomerApp({ container, children }: { container: Containe
   useEffect(() => {
     if (!container) return;
     container.sessionProvider.start();
+    void container.cart; // the cart follows the session from the start
   }, [container]);
 
   const ready = container !== undefined && (fonts.loaded || fonts.error !== null);

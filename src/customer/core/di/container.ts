@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { getRandomBytes } from 'expo-crypto';
 
+import { CartRepositoryImpl, createCart, type CartFeature, type CartRepository } from '@/customer/features/cart';
 import {
   createDeviceLocation,
   LocationRepositoryImpl,
@@ -16,7 +17,6 @@ import { createFileSaver, type FileSaver } from '../files';
 import { RouteRegistry } from '../routing/route-registry';
 import { deviceId, Onboarded, SessionController, type SessionAuthApi, type SessionUserCodec } from '../session';
 import type { CartBarSource } from '../shell/cart-bar-source';
-import { createStore } from 'zustand/vanilla';
 import { InterimSessionAuthApi } from './interim-auth-api';
 import { createQueryClient, isUserScoped } from './query-client';
 import { sessionUsers } from './session-users';
@@ -24,6 +24,7 @@ import { sessionUsers } from './session-users';
 /** The start-up overrides (preferences, storage or none, ApiConfig) and any fakes a test brings. */
 export interface ContainerOverrides extends CoreOverrides {
   readonly authRepository?: SessionAuthApi;
+  readonly cartRepository?: CartRepository;
   readonly fileSaver?: FileSaver;
   readonly randomBytes?: (count: number) => Uint8Array;
   readonly deviceLocation?: DeviceLocation;
@@ -72,7 +73,10 @@ export class Container {
     );
   }
 
-  // cartRepositoryProvider: CartRepositoryImpl — added with the cart feature's repository
+  get cartRepositoryProvider(): CartRepository {
+    return this.once('cartRepository', () => this.overrides.cartRepository ?? new CartRepositoryImpl(this.apiClient));
+  }
+
   // notificationsRepositoryProvider: NotificationsRepository — added with the notifications feature
   get locationRepositoryProvider(): LocationRepository {
     return this.once('locationRepository', () => new LocationRepositoryImpl(this.apiClient));
@@ -128,9 +132,26 @@ export class Container {
     return this.once('deviceId', () => deviceId(this.core.prefsProvider, this.overrides.randomBytes ?? getRandomBytes));
   }
 
-  /** What the cart bar reads of the cart; an empty cart until the cart feature is wired here. */
+  /** The app-wide cart (`cartProvider`, its controller and pending quantities); it follows the session and the spot. */
+  get cart(): CartFeature {
+    return this.once('cart', () => {
+      const session = this.sessionProvider;
+      const spot = this.core.deliverySpotProvider;
+      return createCart({
+        repository: this.cartRepositoryProvider,
+        session: {
+          isSignedIn: () => session.current?.status === 'signedIn',
+          identity: () => session.current,
+          subscribe: (listener) => session.store.subscribe(listener),
+        },
+        spot: { current: () => spot.value, subscribe: (listener) => spot.store.subscribe(listener) },
+      });
+    });
+  }
+
+  /** What the cart bar reads of the cart. */
   get cartBarSource(): CartBarSource {
-    return this.once('cartBarSource', () => createStore(() => ({ cart: undefined })));
+    return this.cart.cartProvider;
   }
 
   private get sessionUserCodec(): SessionUserCodec {

@@ -1,22 +1,25 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 
 import { MainShell } from './main-shell';
+import { mainTabs } from './main-tabs';
 
 /**
- * Draws the tab navigator's bar as `MainShell`. Another tab is shown as it was left; the
- * current tab tapped again goes back to its first page, its path without query.
+ * Draws the tab navigator's bar as `MainShell`, matching tabs to routes by name. Another tab
+ * is shown as it was left; the current tab tapped again goes back to its first page, its
+ * path without query.
  */
 export function MainShellTabBar({ state, navigation }: BottomTabBarProps) {
+  const currentName = state.routes[state.index]?.name;
   return (
     <MainShell
-      currentIndex={state.index}
+      currentIndex={mainTabs.findIndex((tab) => tab.name === currentName)}
       onTab={(index, again) => {
-        const route = state.routes[index];
+        const route = state.routes.find((r) => r.name === mainTabs[index]?.name);
         if (!route) return;
         const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
         if (event.defaultPrevented) return;
         if (again) navigation.navigate({ name: route.name, params: {}, merge: false });
-        else navigation.navigate(route.name);
+        else navigation.navigate({ name: route.name, params: route.params, merge: true });
       }}
     />
   );
