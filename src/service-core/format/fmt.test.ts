@@ -35,6 +35,8 @@ describe('Fmt numbers and phones', () => {
     ['-3', -3],
     ['4.2', 0],
     ['5x', 0],
+    [' 42', 0],
+    ['1e3', 0],
     ['', 0],
     [null, 0],
     [undefined, 0],

@@ -53,8 +53,7 @@ export const Fmt = {
   i(v: unknown): number {
     if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) + 0 : 0;
     if (typeof v !== 'string') return 0;
-    const text = v.trim();
-    return WHOLE_NUMBER.test(text) ? Number.parseInt(text, 10) + 0 : 0;
+    return WHOLE_NUMBER.test(v) ? Number.parseInt(v, 10) + 0 : 0;
   },
 
   /** The last 10 digits as "98765 43210"; fewer digits stay as they are, unspaced. */
