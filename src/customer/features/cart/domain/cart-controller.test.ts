@@ -64,7 +64,7 @@ class FakeSpot implements CartSpotSource {
     this.listeners.add(l);
     return () => this.listeners.delete(l);
   };
-  set(spot: CartSpot & { label?: string }) {
+  set(spot: (CartSpot & { label?: string }) | null) {
     this.spot = spot;
     this.listeners.forEach((l) => l());
   }
@@ -139,6 +139,9 @@ describe('loading', () => {
     expect(t.quantity(7)).toBe(2);
 
     t.session.set(true);
+    expect(t.repo.ops()).toHaveLength(3);
+    // Sign-out clears the spot first, then the session.
+    t.spot.set(null);
     expect(t.repo.ops()).toHaveLength(3);
     t.session.set(false);
     expect(t.value()).toMatchObject({ status: 'data', cart: Cart.empty });

@@ -73,6 +73,9 @@ export class CartController {
       const spot = this.spot.current();
       if (sameSpot(spot, this.seenSpot)) return;
       this.seenSpot = spot;
+      // Only signing out clears the spot, and it does so before the session
+      // changes: a load then would still go out for the leaving customer.
+      if (spot == null) return;
       void this.build();
     });
     void this.build();
