@@ -75,7 +75,9 @@ export function OutOfAreaScreen({ place }: { place?: PlaceResult }) {
       <ScrollView contentContainerStyle={styles.middle}>
         <View style={styles.picture}>
           <View style={[styles.card, { backgroundColor: kc.surface }]} />
-          <AreaDrawing />
+          <View style={StyleSheet.absoluteFill}>
+            <AreaDrawing />
+          </View>
         </View>
         <KText accessibilityRole="header" style={[kt(24, { c: kc.ink, w: 700, h: 1.3 }), styles.centre]}>
           We are currently not serving your area.

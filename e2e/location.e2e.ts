@@ -1,0 +1,106 @@
+import {
+  BUSINESS_PHONE,
+  clearAddresses,
+  INDIVIDUAL_PHONE,
+  INSIDE_ZONE,
+  OUTSIDE_ZONES,
+  requestsTo,
+  signIn,
+} from './location-support';
+import { expect, test } from './support/fixtures';
+
+test.describe('choosing a delivery spot', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['geolocation']);
+  });
+
+  test.describe('without saved addresses', () => {
+    test.beforeEach(async ({ baseURL }) => {
+      await clearAddresses(baseURL!, INDIVIDUAL_PHONE);
+    });
+
+    test('current location inside a zone leads home', async ({ page, context, standInControls }, testInfo) => {
+      await context.setGeolocation(INSIDE_ZONE);
+      await signIn(page, standInControls, INDIVIDUAL_PHONE);
+      await expect(page.getByText('Where should we deliver?')).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath('location.png') });
+      await page.getByRole('button', { name: 'Use current location' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+
+    test('current location outside the zones joins the waitlist once', async ({ page, context, standInControls }, testInfo) => {
+      await context.setGeolocation(OUTSIDE_ZONES);
+      await signIn(page, standInControls, INDIVIDUAL_PHONE);
+      await page.getByRole('button', { name: 'Use current location' }).click();
+      await expect(page.getByText('We are currently not serving your area.')).toBeVisible();
+      await expect(page.getByText('Join the Current location waitlist to hear first')).toBeVisible();
+
+      await page.getByRole('button', { name: 'Notify me when you launch' }).click();
+      await expect(page.getByText('You’re #1 on the Current location waitlist')).toBeVisible();
+      await page.getByRole('button', { name: 'We’ll notify you' }).click();
+      await page.screenshot({ path: testInfo.outputPath('out-of-area.png') });
+      expect(await requestsTo(standInControls, 'POST', '/customer/location/waitlist')).toHaveLength(1);
+      expect(await requestsTo(standInControls, 'GET', '/customer/addresses')).not.toHaveLength(0);
+    });
+
+    test('a quick search sends one request; a served hit leads home', async ({ page, standInControls }, testInfo) => {
+      await signIn(page, standInControls, INDIVIDUAL_PHONE);
+      await page.getByRole('button', { name: 'Enter location manually' }).click();
+      const field = page.getByPlaceholder('Search area, street or pincode');
+      await field.pressSequentially('indira', { delay: 40 });
+      await expect(page.getByText('Indiranagar Metro Station')).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath('search.png') });
+
+      const searches = await requestsTo(standInControls, 'GET', '/customer/location/search');
+      expect(searches.map((r) => r.query)).toEqual([[['q', 'indira']]]);
+
+      await page.getByRole('button', { name: 'Indiranagar', exact: true }).click();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+
+    test('an unserved hit opens the out-of-area page', async ({ page, standInControls }) => {
+      await signIn(page, standInControls, INDIVIDUAL_PHONE);
+      await page.getByRole('button', { name: 'Enter location manually' }).click();
+      await page.getByPlaceholder('Search area, street or pincode').fill('fountain');
+      await page.getByRole('button', { name: 'Indira Gandhi Musical Fountain' }).click();
+      await expect(page.getByText('We are currently not serving your area.')).toBeVisible();
+      await expect(page.getByText('Join the Sampangi Rama Nagar waitlist to hear first')).toBeVisible();
+      expect(await requestsTo(standInControls, 'GET', '/customer/location/check')).toHaveLength(0);
+    });
+  });
+
+  test('a default serviceable address becomes the spot without a check', async ({ page, standInControls }) => {
+    await signIn(page, standInControls, INDIVIDUAL_PHONE);
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await requestsTo(standInControls, 'GET', '/customer/location/check')).toHaveLength(0);
+  });
+});
+
+// The address search in its address mode is opened only by the account screen's address sheet and by
+// checkout, and a typed URL of a location page is not resumed after start-up; until one of those pages
+// exists this journey has no way in.
+test.fixme('adding an address: a bad pincode shows its error, a good one saves', async ({ page, standInControls }, testInfo) => {
+  await signIn(page, standInControls, BUSINESS_PHONE);
+  await expect(page.getByText('Where should we deliver?')).toBeVisible();
+  await page.getByRole('button', { name: 'Saved addresses' }).click();
+  await page.getByRole('button', { name: '+ Add new address' }).click();
+  await page.getByPlaceholder('Search area, street or pincode').fill('forum');
+  await page.getByRole('button', { name: 'Forum Mall' }).click();
+
+  await expect(page.getByText('Add address details')).toBeVisible();
+  await expect(page.getByText('Forum Mall, Hosur Road, Koramangala, Bengaluru 560095')).toBeVisible();
+  await page.getByLabel('House / flat / floor').fill('Flat 12, Lake View');
+  const pincode = page.getByLabel('Pincode');
+  await expect(pincode).toHaveValue('560095');
+  await pincode.fill('999999');
+  await page.getByRole('button', { name: 'Save address' }).click();
+  await expect(page.getByText('We don’t recognise this pincode.')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('address-form.png') });
+
+  await pincode.fill('560095');
+  await page.getByRole('button', { name: 'Save address' }).click();
+  await expect(page.getByText('Add address details')).toBeHidden();
+  const saves = await requestsTo(standInControls, 'POST', '/customer/addresses');
+  expect(saves).toHaveLength(2);
+  expect(saves[1].body).toMatchObject({ label: 'Home', line1: 'Flat 12, Lake View', pincode: '560095', landmark: '' });
+});
