@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+/**
+ * Puts a signed-in install in place without the sign-in pages: the token sealed the way the
+ * browser build's secure storage keeps it (AES-GCM under a non-extractable key in IndexedDB),
+ * plus the onboarding flag and a delivery spot in the preferences. Needs a fresh profile.
+ */
+async function installSignedIn(page: Page, token: string): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(async (value) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('kestro_secure', 1);
+      open.onupgradeneeded = () => {
+        open.result.createObjectStore('keys');
+        open.result.createObjectStore('values');
+      };
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction(['keys', 'values'], 'readwrite');
+      tx.objectStore('keys').put(key, 'aes-gcm');
+      tx.objectStore('values').put({ iv, data }, 'kestro.token');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+    localStorage.setItem('kestro.onboarded', 'true');
+    localStorage.setItem(
+      'kestro.spot',
+      JSON.stringify({ address_id: null, lat: 12.9719, lng: 77.6412, label: 'Indiranagar', text: 'Indiranagar, Bengaluru' }),
+    );
+  }, token);
+}
+
+test.describe('routing of a deep link while signed out', () => {
+  test('lands on onboarding on a new install, and on login once onboarding was done', async ({ page }) => {
+    await page.goto('/product/12');
+    await expect(page).toHaveURL(/\/onboarding$/);
+
+    await page.evaluate(() => localStorage.setItem('kestro.onboarded', 'true'));
+    await page.goto('/product/12');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+test.describe('tab shell', () => {
+  test('resumes a parked deep link and switches tabs, each tab back to its first page on a second tap', async ({
+    page,
+    standInControls,
+  }, testInfo) => {
+    const { token } = await standInControls.signIn('9876543210');
+    await installSignedIn(page, token);
+
+    await page.goto('/product/12');
+    await expect(page).toHaveURL(/\/product\/12$/);
+
+    await page.goto('/categories?id=5');
+    const tabs = page.getByRole('group', { name: 'Main' });
+    await expect(tabs).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('tab-shell.png') });
+
+    await tabs.getByRole('button', { name: 'Orders' }).click();
+    await expect(page).toHaveURL(/\/orders$/);
+    await tabs.getByRole('button', { name: 'Categories' }).click();
+    await expect(page).toHaveURL(/\/categories\?id=5$/);
+    await tabs.getByRole('button', { name: 'Categories' }).click();
+    await expect(page).toHaveURL(/\/categories$/);
+  });
+
+  test('signing out at the service sends the customer to login', async ({ page, standInControls }) => {
+    const { token } = await standInControls.signIn('9876543210');
+    await installSignedIn(page, token);
+    await page.goto('/home');
+    await expect(page.getByRole('group', { name: 'Main' })).toBeVisible();
+
+    // Any 401 ends the session: the next request the app makes is refused.
+    await standInControls.addFault({ method: 'GET', path: '/auth/me', kind: 'status', status: 401, body: { success: false, code: 'UNAUTHENTICATED', message: 'Session ended.' } });
+    await page.reload();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await page.evaluate(() => localStorage.getItem('kestro.spot'))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('kestro.onboarded'))).toBe('true');
+  });
+});
