@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/customer/core/routing';
+import { LoginScreen } from '@/customer/features/auth';
 
 export default function LoginRoute() {
-  return <RoutePlaceholder title="Login" />;
+  return <LoginScreen />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/customer/core/routing';
+import { OnboardingScreen } from '@/customer/features/auth';
 
 export default function OnboardingRoute() {
-  return <RoutePlaceholder title="Onboarding" />;
+  return <OnboardingScreen />;
 }

@@ -1,6 +1,6 @@
-import { RoutePlaceholder, useRouteExtra } from '@/customer/core/routing';
+import { useRouteExtra } from '@/customer/core/routing';
+import { emptyOtpArgs, OtpScreen, type OtpArgs } from '@/customer/features/auth';
 
 export default function OtpRoute() {
-  const args = useRouteExtra<object>();
-  return <RoutePlaceholder title="OTP" args={{ args: args ?? { phone: '' } }} />;
+  return <OtpScreen args={useRouteExtra<OtpArgs>() ?? emptyOtpArgs} />;
 }

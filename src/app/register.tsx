@@ -1,6 +1,8 @@
-import { RoutePlaceholder, useRouteExtra } from '@/customer/core/routing';
+import { useRouteExtra, useRouteRegistry } from '@/customer/core/routing';
+import { RegisterScreen } from '@/customer/features/auth';
 
 export default function RegisterRoute() {
-  const gstin = useRouteExtra<string>();
-  return <RoutePlaceholder title="Register" args={{ gstin }} />;
+  // The OTP page leaves the GSTIN as the pending argument; the guard makes the navigation.
+  const pending = useRouteRegistry().pendingFor<string>('/register');
+  return <RegisterScreen gstin={useRouteExtra<string>() ?? pending ?? null} />;
 }

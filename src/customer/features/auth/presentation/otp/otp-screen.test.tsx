@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiException } from '@/service-core/api';
+
+import { appConfigFromData } from '../../domain/app-config';
+import { AuthResult } from '../../domain/auth-result';
+import { OtpSent } from '../../domain/otp-sent';
+import { deferred, fakeAuthRepository, renderPage, testContainer, testUser } from '../auth-test-kit';
+import { OtpScreen } from './otp-screen';
+import { emptyOtpArgs, type OtpArgs } from './otp-args';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true, dismissAll: jest.fn(), canDismiss: () => false };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({}) }));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const args: OtpArgs = { phone: '9123456780', gstin: '29ABCDE1234F1Z5', sent: OtpSent.make({ resendIn: 75 }) };
+
+async function setup(a: OtpArgs = args, config = appConfigFromData({})) {
+  const repo = fakeAuthRepository(config);
+  const container = testContainer(repo);
+  const view = renderPage(<OtpScreen args={a} />, container);
+  await act(async () => undefined); // settings load
+  return { repo, container, view };
+}
+
+const key = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const type = (digits: string) => [...digits].forEach((d) => key(d));
+const boxes = () => screen.getByLabelText(/^Code, /);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('OtpScreen', () => {
+  it('verifies as soon as the code is full, ignores a seventh digit, and hands the GSTIN to the registration page', async () => {
+    const { repo, container } = await setup();
+    type('12345');
+    expect(repo.verifyOtp).not.toHaveBeenCalled();
+    expect(boxes().props.accessibilityLabel).toBe('Code, 5 of 6 digits entered');
+    await act(async () => key('6'));
+    await act(async () => key('7'));
+    expect(repo.verifyOtp).toHaveBeenCalledTimes(2); // a key on a full code verifies the same code again
+    expect(repo.verifyOtp.mock.calls[0].slice(0, 2)).toEqual(['9123456780', '123456']);
+    expect(repo.verifyOtp.mock.calls[1][1]).toBe('123456');
+    expect(repo.verifyOtp.mock.calls[0][3]).toBe('android');
+    expect(container.sessionProvider.current?.status).toBe('needsProfile');
+    expect(container.routes.pendingFor('/register')).toBe('29ABCDE1234F1Z5');
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it('works with the length of the settings', async () => {
+    const { repo } = await setup(args, appConfigFromData({ otp: { length: 4 } }));
+    expect(await screen.findByText(/Enter the 4-digit code/)).toBeTruthy();
+    await act(async () => type('1234'));
+    expect(repo.verifyOtp.mock.calls[0][1]).toBe('1234');
+  });
+
+  it('shows a refusal until the next key, which clears it and removes a digit', async () => {
+    const { repo, container } = await setup();
+    repo.verifyOtp.mockRejectedValueOnce(new ApiException('OTP_INVALID', 'That code is not right.'));
+    await act(async () => type('111111'));
+    expect(screen.getByText('That code is not right.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Verify & continue' })).toBeNull(); // disabled
+    key('⌫');
+    expect(screen.queryByText('That code is not right.')).toBeNull();
+    expect(boxes().props.accessibilityLabel).toBe('Code, 5 of 6 digits entered');
+    await act(async () => key('2'));
+    expect(repo.verifyOtp.mock.calls[1][1]).toBe('111112');
+    expect(container.sessionProvider.current?.status).toBe('needsProfile');
+  });
+
+  it('counts down in MM:SS and then offers a resend that restarts the count', async () => {
+    const { repo } = await setup();
+    expect(screen.getByText('01:15')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(15_000));
+    expect(screen.getByText('01:00')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(120_000));
+    expect(screen.queryByText(/Resend in/)).toBeNull();
+    repo.sendOtp.mockResolvedValueOnce(OtpSent.make({ resendIn: 30 }));
+    await act(async () => key('Resend code'));
+    expect(repo.sendOtp).toHaveBeenCalledWith('9123456780');
+    expect(screen.getByText('New code sent')).toBeTruthy();
+    expect(screen.getByText('00:30')).toBeTruthy();
+  });
+
+  it('keeps the resend link after a failed resend and starts at once when the wait is 0', async () => {
+    const { repo } = await setup({ ...args, sent: OtpSent.make({ resendIn: 0 }) });
+    repo.sendOtp.mockRejectedValueOnce(ApiException.offline());
+    await act(async () => key('Resend code'));
+    expect(screen.getByText('You’re offline. Check your connection and try again.')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByRole('button', { name: 'Resend code' })).toBeTruthy();
+  });
+
+  it('without an argument shows an empty number and a 30 s wait', async () => {
+    await setup(emptyOtpArgs);
+    expect(screen.getByText('00:30')).toBeTruthy();
+    expect(screen.getByText('+91 ')).toBeTruthy();
+  });
+
+  it('drops an answer that arrives after the page has gone', async () => {
+    const { repo, container, view } = await setup();
+    const pending = deferred<AuthResult>();
+    repo.verifyOtp.mockReturnValueOnce(pending.promise);
+    await act(async () => type('123456'));
+    view.unmount();
+    await act(async () => pending.resolve(AuthResult.make({ token: 't', user: testUser })));
+    expect(container.sessionProvider.current).toBeUndefined();
+  });
+});
