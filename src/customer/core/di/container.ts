@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { getRandomBytes } from 'expo-crypto';
 
+import { AuthRepositoryImpl, type AuthRepository } from '@/customer/features/auth';
 import { CartRepositoryImpl, createCart, type CartFeature, type CartRepository } from '@/customer/features/cart';
 import {
   createDeviceLocation,
@@ -17,13 +18,13 @@ import { createFileSaver, type FileSaver } from '../files';
 import { RouteRegistry } from '../routing/route-registry';
 import { deviceId, Onboarded, SessionController, type SessionAuthApi, type SessionUserCodec } from '../session';
 import type { CartBarSource } from '../shell/cart-bar-source';
-import { InterimSessionAuthApi } from './interim-auth-api';
 import { createQueryClient, isUserScoped } from './query-client';
 import { sessionUsers } from './session-users';
 
 /** The start-up overrides (preferences, storage or none, ApiConfig) and any fakes a test brings. */
 export interface ContainerOverrides extends CoreOverrides {
-  readonly authRepository?: SessionAuthApi;
+  /** A test fake may bring only the calls its test makes (the session's three at least). */
+  readonly authRepository?: SessionAuthApi & Partial<AuthRepository>;
   readonly cartRepository?: CartRepository;
   readonly fileSaver?: FileSaver;
   readonly randomBytes?: (count: number) => Uint8Array;
@@ -66,10 +67,12 @@ export class Container {
 
   // Repositories of the features, one app-wide instance each over the one client.
 
-  get authRepositoryProvider(): SessionAuthApi {
+  get authRepositoryProvider(): AuthRepository {
     return this.once(
       'authRepository',
-      () => this.overrides.authRepository ?? new InterimSessionAuthApi(this.apiClient, this.core.tokenStoreProvider),
+      () =>
+        (this.overrides.authRepository as AuthRepository | undefined) ??
+        new AuthRepositoryImpl(this.apiClient, this.core.tokenStoreProvider),
     );
   }
 
