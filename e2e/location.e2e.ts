@@ -67,6 +67,24 @@ test.describe('choosing a delivery spot', () => {
       await expect(page.getByText('Join the Sampangi Rama Nagar waitlist to hear first')).toBeVisible();
       expect(await requestsTo(standInControls, 'GET', '/customer/location/check')).toHaveLength(0);
     });
+
+    test('the out-of-area page goes back to the search, or signs out from its account sheet', async ({
+      page,
+      standInControls,
+    }) => {
+      await signIn(page, standInControls, INDIVIDUAL_PHONE);
+      await page.getByRole('button', { name: 'Enter location manually' }).click();
+      await page.getByPlaceholder('Search area, street or pincode').fill('whitefield');
+      await page.getByRole('button', { name: 'Whitefield', exact: true }).click();
+      await page.getByRole('button', { name: 'Try a different address' }).click();
+      await expect(page.getByText('Select delivery location')).toBeVisible();
+
+      await page.getByRole('button', { name: 'Whitefield', exact: true }).click();
+      await page.getByRole('button', { name: 'Account' }).click();
+      await expect(page.getByText('Signed in as 98765 43210')).toBeVisible();
+      await page.getByRole('button', { name: 'Log out' }).click();
+      await expect(page).toHaveURL(/\/(login|onboarding)$/);
+    });
   });
 
   test('a default serviceable address becomes the spot without a check', async ({ page, standInControls }) => {
@@ -90,7 +108,7 @@ test.fixme('adding an address: a bad pincode shows its error, a good one saves',
   await expect(page.getByText('Add address details')).toBeVisible();
   await expect(page.getByText('Forum Mall, Hosur Road, Koramangala, Bengaluru 560095')).toBeVisible();
   await page.getByLabel('House / flat / floor').fill('Flat 12, Lake View');
-  const pincode = page.getByLabel('Pincode');
+  const pincode = page.getByLabel('Pincode', { exact: true });
   await expect(pincode).toHaveValue('560095');
   await pincode.fill('999999');
   await page.getByRole('button', { name: 'Save address' }).click();
