@@ -56,4 +56,9 @@ it('loads the cart for a signed-in session, again for another spot, and empties 
   await settle();
   expect(cart()).toBe(Cart.empty);
   expect(loads).toHaveBeenCalledTimes(2);
+
+  // Signed in with the profile still to complete: still no cart.
+  container.sessionProvider.signedIn({ user: asha as never, nextStep: 'complete_profile' });
+  await settle();
+  expect(loads).toHaveBeenCalledTimes(2);
 });
