@@ -3,15 +3,15 @@ import { MemoryTokenStore } from '@/service-core/auth';
 import { MemoryPreferencesStore } from '@/service-core/prefs';
 import { DeliverySpot } from '@/service-core/spot';
 
-import type { SessionAuthApi } from '../session';
 import { createContainer } from './container';
+import { fakeAuthRepository } from './test-fakes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 const asha = { id: '101', phone: '9876543210', name: 'Asha Rao', locale: 'en', theme: 'system' };
-const auth: SessionAuthApi = { me: async () => asha as never, logout: async () => {}, deleteAccount: async () => {} };
+const auth = fakeAuthRepository({ me: async () => asha as never });
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 

@@ -4,8 +4,8 @@ import { KestroStorage, MemoryKeyValueDatabase } from '@/service-core/cache';
 import { MemoryPreferencesStore } from '@/service-core/prefs';
 
 import { main } from '../app/main';
-import type { SessionAuthApi } from '../session';
 import { APP_SCOPE } from './query-client';
+import { fakeAuthRepository } from './test-fakes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -13,17 +13,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 const asha = { id: '101', phone: '9876543210', name: 'Asha Rao', locale: 'ta', theme: 'system' };
 
-function fakeAuth(): SessionAuthApi & { calls: string[] } {
+function fakeAuth() {
   const calls: string[] = [];
-  return {
-    calls,
+  const repository = fakeAuthRepository({
     me: async () => {
       calls.push('me');
       return asha as never;
     },
     logout: async () => void calls.push('logout'),
     deleteAccount: async () => void calls.push('delete'),
-  };
+  });
+  return Object.assign(repository, { calls });
 }
 
 function startUp(storage: () => Promise<KestroStorage>) {

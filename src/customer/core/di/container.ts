@@ -16,15 +16,14 @@ import { createCoreProviders, retryDelay, shouldRetry, type CoreOverrides, type 
 
 import { createFileSaver, type FileSaver } from '../files';
 import { RouteRegistry } from '../routing/route-registry';
-import { deviceId, Onboarded, SessionController, type SessionAuthApi, type SessionUserCodec } from '../session';
+import { deviceId, Onboarded, SessionController, type SessionUserCodec } from '../session';
 import type { CartBarSource } from '../shell/cart-bar-source';
 import { createQueryClient, isUserScoped } from './query-client';
 import { sessionUsers } from './session-users';
 
 /** The start-up overrides (preferences, storage or none, ApiConfig) and any fakes a test brings. */
 export interface ContainerOverrides extends CoreOverrides {
-  /** A test fake may bring only the calls its test makes (the session's three at least). */
-  readonly authRepository?: SessionAuthApi & Partial<AuthRepository>;
+  readonly authRepository?: AuthRepository;
   readonly cartRepository?: CartRepository;
   readonly fileSaver?: FileSaver;
   readonly randomBytes?: (count: number) => Uint8Array;
@@ -70,9 +69,7 @@ export class Container {
   get authRepositoryProvider(): AuthRepository {
     return this.once(
       'authRepository',
-      () =>
-        (this.overrides.authRepository as AuthRepository | undefined) ??
-        new AuthRepositoryImpl(this.apiClient, this.core.tokenStoreProvider),
+      () => this.overrides.authRepository ?? new AuthRepositoryImpl(this.apiClient, this.core.tokenStoreProvider),
     );
   }
 
