@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { StandInControls } from './support/stand-in-controls';
 
@@ -11,52 +11,24 @@ export const OUTSIDE_ZONES = { latitude: 12.3052, longitude: 76.6552 };
 /** Signs in through the login and OTP pages; the guard then takes the customer on. */
 export async function signInThroughOtp(page: Page, controls: StandInControls, phone: string): Promise<void> {
   await page.goto('/login');
-  await page.getByPlaceholder('98765 43210').fill(phone);
+  const mobile = page.getByPlaceholder('98765 43210');
+  const skip = page.getByRole('button', { name: 'Skip' });
+  await expect(mobile.or(skip)).toBeVisible();
+  if (await skip.isVisible()) await skip.click();
+  await mobile.fill(phone);
   await page.getByRole('button', { name: 'Get OTP' }).click();
   await page.getByText('Verify your number').waitFor();
   const { otp } = await controls.lastOtp(phone);
   for (const digit of otp) await page.getByRole('button', { name: digit, exact: true }).click();
-  await page.getByRole('button', { name: 'Verify & continue' }).click();
+  // A complete code is verified at once; the guard then leaves the OTP page.
+  await page.waitForURL((url) => url.pathname !== '/otp');
 }
 
 export async function requestsTo(controls: StandInControls, method: string, path: string) {
   return (await controls.requests()).filter((r) => r.method === method && r.path === `/api/v1${path}`);
 }
 
-/**
- * Signs in without the OTP pages: a token from the stand-in, sealed into the
- * browser's secure storage the way the app keeps it, then a fresh start.
- */
-export async function signInWithToken(page: Page, controls: StandInControls, phone: string): Promise<void> {
-  const { token } = await controls.signIn(phone);
-  await page.goto('/');
-  await page.evaluate(async (value) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('kestro_secure', 1);
-      open.onupgradeneeded = () => {
-        open.result.createObjectStore('keys');
-        open.result.createObjectStore('values');
-      };
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction(['keys', 'values'], 'readwrite');
-      tx.objectStore('keys').put(key, 'aes-gcm');
-      tx.objectStore('values').put({ iv, data }, 'kestro.token');
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, token);
-  await page.goto('/');
-}
-
-/** The sign-in the journeys use. */
-export const signIn = signInWithToken;
+export const signIn = signInThroughOtp;
 
 /** Empties a seeded customer's address book, so the location page waits for a choice. */
 export async function clearAddresses(origin: string, phone: string): Promise<void> {
