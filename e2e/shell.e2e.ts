@@ -87,3 +87,20 @@ test.describe('tab shell', () => {
     expect(await page.evaluate(() => localStorage.getItem('kestro.onboarded'))).toBe('true');
   });
 });
+
+test('a customer whose theme is dark gets the dark theme whatever the phone says', async ({ page, standInControls }, testInfo) => {
+  test.skip(testInfo.project.name !== 'light', 'the phone is in light mode here');
+  const { token } = await standInControls.signIn('9988776655');
+  await installSignedIn(page, token);
+  await page.goto('/account');
+  const bar = page.getByRole('group', { name: 'Main' });
+  await expect(bar).toBeVisible();
+  // The bar is drawn on the palette's surface colour: dark, not white.
+  await expect
+    .poll(async () => bar.evaluate((el) => getComputedStyle(el).backgroundColor))
+    .not.toBe('rgb(255, 255, 255)');
+  const [r, g, b] = (await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).match(/\d+/g)!.map(Number);
+  expect(r + g + b).toBeLessThan(200);
+  await page.screenshot({ path: testInfo.outputPath('tab-shell-user-dark.png') });
+});
+
