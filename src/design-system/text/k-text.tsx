@@ -29,14 +29,42 @@ export function KDefaultTextStyle({
   return <AmbientTextStyle.Provider value={value}>{children}</AmbientTextStyle.Provider>;
 }
 
+// What nested text takes from its parent: the look of the glyphs, never the box (margins,
+// padding, borders or size would repeat around every nested span).
+const INHERITED_KEYS = [
+  'color',
+  'fontFamily',
+  'fontSize',
+  'fontStyle',
+  'fontWeight',
+  'fontVariant',
+  'letterSpacing',
+  'lineHeight',
+  'textAlign',
+  'textDecorationLine',
+  'textDecorationStyle',
+  'textDecorationColor',
+  'textTransform',
+  'writingDirection',
+] as const satisfies readonly (keyof TextStyle)[];
+
+function inheritable(style: TextStyle): TextStyle {
+  const out: Record<string, unknown> = {};
+  for (const key of INHERITED_KEYS) {
+    if (style[key] !== undefined) out[key] = style[key];
+  }
+  return out as TextStyle;
+}
+
 export type KTextProps = Omit<TextProps, 'style'> & { style?: StyleProp<TextStyle> };
 
 /** Text drawn over the ambient style, with the text scale capped. Nested KTexts inherit from their parent. */
 export function KText({ style, maxFontSizeMultiplier = kMaxFontSizeMultiplier, children, ...rest }: KTextProps) {
   const ambient = useAmbientTextStyle();
   const merged = useMemo(() => ({ ...ambient, ...StyleSheet.flatten(style) }), [ambient, style]);
+  const inherited = useMemo(() => inheritable(merged), [merged]);
   return (
-    <AmbientTextStyle.Provider value={merged}>
+    <AmbientTextStyle.Provider value={inherited}>
       <Text {...rest} maxFontSizeMultiplier={maxFontSizeMultiplier} style={merged}>
         {children}
       </Text>

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import { poppinsFace } from './fonts';
@@ -56,5 +57,17 @@ describe('KText', () => {
     expect(outer.props.maxFontSizeMultiplier).toBe(1.6);
     expect(outer).toHaveStyle({ color: '#111111', fontSize: 18, fontFamily: 'Poppins_600SemiBold' });
     expect(screen.getByTestId('inner')).toHaveStyle({ color: '#111111', fontSize: 18 });
+  });
+
+  it('passes the look of the text to nested text but not its box', () => {
+    render(
+      <KText style={{ fontSize: 12, textAlign: 'center', paddingHorizontal: 24, marginTop: 8 }}>
+        a<KText testID="inner">b</KText>
+      </KText>,
+    );
+    const inner = StyleSheet.flatten(screen.getByTestId('inner').props.style);
+    expect(inner).toMatchObject({ fontSize: 12, textAlign: 'center' });
+    expect(inner).not.toHaveProperty('paddingHorizontal');
+    expect(inner).not.toHaveProperty('marginTop');
   });
 });
