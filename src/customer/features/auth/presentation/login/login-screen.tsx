@@ -146,12 +146,14 @@ export function LoginScreen() {
           {config && <SignInOptions email={config.emailLogin} whatsapp={config.whatsappLogin} />}
         </View>
       </ScrollView>
-      <KText style={[kt(12, { c: kc.ink2, h: 1.5 }), styles.terms, { marginBottom: insets.bottom + 12 }]}>
-        {'By continuing you agree to our '}
-        <KText style={kt(12, { w: 600, c: kc.ink })}>Terms of Service</KText>
-        {' and '}
-        <KText style={kt(12, { w: 600, c: kc.ink })}>Privacy Policy</KText>
-      </KText>
+      <View style={[styles.terms, { marginBottom: insets.bottom + 12 }]}>
+        <KText style={[kt(12, { c: kc.ink2, h: 1.5 }), styles.centred]}>
+          {'By continuing you agree to our '}
+          <KText style={kt(12, { w: 600, c: kc.ink })}>Terms of Service</KText>
+          {' and '}
+          <KText style={kt(12, { w: 600, c: kc.ink })}>Privacy Policy</KText>
+        </KText>
+      </View>
       {languageSheet}
     </KeyboardAvoidingView>
   );
@@ -168,5 +170,6 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 20, paddingTop: 20, gap: 16 },
   prefix: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   bar: { width: 1, height: 22, marginLeft: 12 },
-  terms: { textAlign: 'center', paddingHorizontal: 24, marginTop: 8 },
+  terms: { paddingHorizontal: 24, marginTop: 8 },
+  centred: { textAlign: 'center' },
 });

@@ -1,0 +1,149 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+const NEW_NUMBER = '9812345670';
+const EXISTING = '9876543210';
+const PROFILELESS = '9123456780';
+
+async function otpOf(controls: { lastOtp(phone: string): Promise<{ otp: string }> }, phone: string) {
+  return (await controls.lastOtp(phone)).otp;
+}
+
+async function snap(page: Page, testInfo: TestInfo, name: string) {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+function mobileField(page: Page) {
+  return page.getByPlaceholder('98765 43210');
+}
+
+async function typeCode(page: Page, code: string) {
+  for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+async function requestOtp(page: Page, phone: string) {
+  await expect(page).toHaveURL(/\/login/);
+  await mobileField(page).fill(phone);
+  await page.getByRole('button', { name: 'Get OTP' }).click();
+  await expect(page.getByRole('heading', { name: 'Verify your number' })).toBeVisible();
+}
+
+/** An onboarded install, so the app opens on the login page. */
+async function skipOnboarding(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('kestro.onboarded', 'true'));
+}
+
+test('a new install signs up and completes a personal profile', async ({ page, standInControls }, testInfo) => {
+  await page.goto('/');
+  await expect(page.getByText('Groceries & essentials in minutes')).toBeVisible();
+  await snap(page, testInfo, 'onboarding');
+  await page.getByRole('button', { name: 'Skip' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Welcome to Kestro' })).toBeVisible();
+  await snap(page, testInfo, 'login');
+  await standInControls.clearRequests();
+  await mobileField(page).fill('5876543210');
+  await page.getByRole('button', { name: 'Get OTP' }).click();
+  await expect(page.getByText('Enter a valid 10-digit mobile number')).toBeVisible();
+  expect((await standInControls.requests()).filter((r) => r.path.endsWith('/auth/otp/send'))).toHaveLength(0);
+
+  await mobileField(page).fill(NEW_NUMBER);
+  await expect(mobileField(page)).toHaveValue('98123 45670');
+  await page.getByRole('button', { name: 'Get OTP' }).click();
+  await expect(page.getByRole('heading', { name: 'Verify your number' })).toBeVisible();
+  await expect(page.getByText('+91 98123 45670')).toBeVisible();
+  await snap(page, testInfo, 'otp');
+
+  const code = await otpOf(standInControls, NEW_NUMBER);
+  const wrong = code === '000000' ? '111111' : '000000';
+  await typeCode(page, wrong);
+  await expect(page.getByText('The code you entered is incorrect.')).toBeVisible();
+  await snap(page, testInfo, 'otp-error');
+  await page.getByRole('button', { name: 'Clear', exact: true }).click();
+  await typeCode(page, code);
+
+  await expect(page).toHaveURL(/\/register/);
+  await expect(page.getByRole('heading', { name: 'Tell us about you' })).toBeVisible();
+  await snap(page, testInfo, 'register');
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await expect(page.getByText('Enter your name')).toBeVisible();
+  await snap(page, testInfo, 'register-errors');
+
+  await page.getByLabel('Full name').fill('Meera Iyer');
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await expect(page).toHaveURL(/\/location/);
+  const put = (await standInControls.requests()).find((r) => r.method === 'PUT' && r.path.endsWith('/customer/profile'));
+  expect(put?.body).toMatchObject({ name: 'Meera Iyer', account_type: 'individual', whatsapp_opt_in: true });
+});
+
+test('a business login carries its GSTIN to the registration page', async ({ page, standInControls }, testInfo) => {
+  await skipOnboarding(page);
+  await page.goto('/login');
+  await page.getByRole('button', { name: 'Business (B2B)' }).click();
+  await expect(page.getByRole('heading', { name: 'Kestro for Business' })).toBeVisible();
+  await page.getByPlaceholder('29ABCDE1234F1Z5').fill('29abcde1234f1z5');
+  await snap(page, testInfo, 'login-business');
+  await requestOtp(page, PROFILELESS);
+  await typeCode(page, await otpOf(standInControls, PROFILELESS));
+
+  await expect(page).toHaveURL(/\/register/);
+  await expect(page.getByLabel('GSTIN')).toHaveValue('29ABCDE1234F1Z5');
+  await expect(page.getByLabel('Business name')).toBeVisible();
+  await snap(page, testInfo, 'register-business');
+});
+
+test('an existing customer with a spot lands on home and stays signed in after a reload', async ({
+  page,
+  standInControls,
+}, testInfo) => {
+  await skipOnboarding(page);
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('kestro.spot')) {
+      const spot = { address_id: null, lat: 12.9716, lng: 77.5946, label: 'Home', text: 'MG Road, Bengaluru' };
+      localStorage.setItem('kestro.spot', JSON.stringify(spot));
+    }
+  });
+  await page.goto('/');
+  await requestOtp(page, EXISTING);
+  await typeCode(page, await otpOf(standInControls, EXISTING));
+  await expect(page).toHaveURL(/\/home/);
+
+  await standInControls.clearRequests();
+  // A slow answer keeps the splash page up while the session is restored.
+  await standInControls.addFault({ method: 'GET', path: '/auth/me', kind: 'delay', delay_ms: 1500, times: 1 });
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await snap(page, testInfo, 'splash');
+  const paths = async () => (await standInControls.requests()).map((r) => r.path);
+  await expect.poll(paths).toContain('/api/v1/auth/me');
+  await expect(page).toHaveURL(/\/home/);
+  expect((await paths()).some((p) => p.includes('/auth/otp'))).toBe(false);
+});
+
+test('the countdown ends in a resend whose new code works', async ({ page, standInControls }, testInfo) => {
+  await page.clock.install();
+  await skipOnboarding(page);
+  await page.goto('/login');
+  await requestOtp(page, NEW_NUMBER);
+  await expect(page.getByText('00:30')).toBeVisible();
+  const first = await otpOf(standInControls, NEW_NUMBER);
+
+  await standInControls.advanceClock(31_000);
+  await page.clock.runFor(31_000);
+  await expect(page.getByRole('button', { name: 'Resend code' })).toBeVisible();
+  await snap(page, testInfo, 'otp-resend');
+  await page.getByRole('button', { name: 'Resend code' }).click();
+  await expect(page.getByText('New code sent')).toBeVisible();
+  const second = await otpOf(standInControls, NEW_NUMBER);
+  expect(second).toBeTruthy();
+
+  if (second !== first) {
+    // The first code was replaced by the new one.
+    await typeCode(page, first);
+    await expect(page.getByText(/is incorrect|not valid any more/)).toBeVisible();
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
+  }
+  await typeCode(page, second);
+  await expect(page).toHaveURL(/\/register/);
+});
