@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNav } from '@/customer/core/routing';
 import { KBrand, KButton, KSegmented, KText, KTextField, kt, useKc } from '@/design-system';
 import { ApiException } from '@/service-core/api';
+import { PhoneFormatter } from '@/service-core/format';
 
 import {
   genericError,
@@ -19,7 +20,6 @@ import {
 import { useAppConfig, useLanguages } from '../auth-providers';
 import { useLanguageSheet } from '../language-sheet/use-language-sheet';
 import { nativeNameOf } from '../native-name';
-import { formatPhoneInput } from '../phone-text';
 import type { OtpArgs } from '../otp/otp-args';
 import { useAuthDeps, useLocaleCodeValue } from '../use-auth-deps';
 import { useStillShown } from '../use-still-shown';
@@ -127,7 +127,7 @@ export function LoginScreen() {
             label="Mobile number"
             hint="98765 43210"
             value={mobile}
-            onChanged={(t) => setMobile(formatPhoneInput(t))}
+            onChanged={(t) => setMobile((prev) => PhoneFormatter.formatEditUpdate(prev, t).text)}
             keyboardType="phone"
             autofillHints={['tel-national']}
             autofocus

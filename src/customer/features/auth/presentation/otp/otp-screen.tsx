@@ -5,12 +5,13 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useNav, useRouteRegistry } from '@/customer/core/routing';
 import { KBackButton, KButton, KIcon, KLink, KText, kToast, kt, useKc } from '@/design-system';
+import { guarded } from '@/customer/core/views';
 import { ApiException } from '@/service-core/api';
+import { Fmt } from '@/service-core/format';
 
 import { completeProfileStep } from '../../domain/auth-result';
 import { genericError } from '../../domain/sign-in-rules';
 import { useAppConfig } from '../auth-providers';
-import { displayPhone } from '../phone-text';
 import { useAuthDeps } from '../use-auth-deps';
 import { useStillShown } from '../use-still-shown';
 import { CodeBoxes } from './code-boxes';
@@ -79,17 +80,15 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
 
   const resend = useCallback(async () => {
     if (left >= 1) return;
-    try {
+    // A failed resend shows an error toast and leaves the countdown at 0, so the link stays.
+    await guarded(shown, async () => {
       const sent = await authRepository.sendOtp(args.phone);
       if (!shown()) return;
       setCode('');
       setError(null);
       restart(sent.resendIn);
       kToast('New code sent');
-    } catch (e) {
-      // A failed resend leaves the countdown at 0, so the link stays.
-      if (shown()) kToast(e instanceof ApiException ? e.message : genericError, { error: true });
-    }
+    });
   }, [left, shown, authRepository, args.phone, restart, setCode]);
 
   const canVerify = code.length === length && error === null;
@@ -104,7 +103,7 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
         <View style={styles.lineRow}>
           <KText style={[kt(14, { c: kc.ink2, h: 1.5 }), styles.line]}>
             {`Enter the ${length}-digit code sent to `}
-            <KText style={kt(14, { w: 600, c: kc.ink })}>{`+91 ${displayPhone(args.phone)}`}</KText>{' '}
+            <KText style={kt(14, { w: 600, c: kc.ink })}>{`+91 ${Fmt.phone(args.phone)}`}</KText>{' '}
           </KText>
           <KLink text="Edit" size={14} weight={600} onTap={() => nav.pop()} />
         </View>
