@@ -161,11 +161,14 @@ describe('KestroHttpCache through the client', () => {
   it('does not store an answer that arrives after a clear', async () => {
     const { api, cache, store } = await setup();
     let release: () => void = () => undefined;
-    server.handler = (_req, res) => {
-      release = () => json(res, 200, { data: 'old customer' });
-    };
+    const arrived = new Promise<void>((resolve) => {
+      server.handler = (_req, res) => {
+        release = () => json(res, 200, { data: 'old customer' });
+        resolve();
+      };
+    });
     const pending = api.get('/customer/home');
-    await new Promise((r) => setTimeout(r, 50));
+    await arrived;
     await cache.clear();
     release();
     await pending;
