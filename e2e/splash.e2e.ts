@@ -9,8 +9,8 @@ test('opens on the splash and reaches the service on its own origin', async ({ p
     const w = window as SplashWindow;
     new MutationObserver(() => {
       if (w.splashSeen || location.pathname !== '/') return;
-      const headings = Array.from(document.querySelectorAll('[role="heading"]'));
-      w.splashSeen = headings.some((h) => h.textContent?.trim() === 'Kestro');
+      const splash = document.querySelector('[data-testid="splash"]');
+      w.splashSeen = splash?.querySelector('[aria-label="Kestro"]') != null;
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
 
