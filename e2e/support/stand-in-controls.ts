@@ -1,15 +1,6 @@
-/** One request to /api/v1 as the stand-in logged it. */
-export interface LoggedRequest {
-  method: string;
-  /** Full path, e.g. "/api/v1/config". */
-  path: string;
-  /** Query pairs in the order they were sent, repeats kept. */
-  query: [string, string][];
-  headers: Record<string, string | string[]>;
-  body: unknown;
-  /** The stand-in's clock, in ms since the epoch. */
-  at: number;
-}
+import type { LoggedRequest } from '../../stand-in/core/request-log';
+
+export type { LoggedRequest };
 
 /**
  * A fault on the requests matching `method` (default any) and `path`

@@ -44,6 +44,21 @@ export function userJson(c: Customer): Json {
 }
 
 /** Accounts by id and by phone. Ids are never reused, so state keyed by a deleted id stays dead. */
+/** A registered number that has not completed a profile yet. */
+export function blankCustomer(phone: string): Omit<Customer, 'id'> {
+  return {
+    phone,
+    name: null,
+    email: null,
+    avatarUrl: null,
+    locale: 'en',
+    theme: 'system',
+    referralCode: null,
+    whatsappOptIn: false,
+    customer: null,
+  };
+}
+
 export class Customers {
   private readonly byId = new Map<string, Customer>();
   private nextId: number;

@@ -1,12 +1,15 @@
 import type { FastifyRequest } from 'fastify';
 
+/** One request to /api/v1 as the stand-in logged it (also what GET /__test/requests lists). */
 export interface LoggedRequest {
   method: string;
+  /** Full path, e.g. "/api/v1/config". */
   path: string;
   /** Query pairs in the order sent, repeats kept. */
   query: [string, string][];
   headers: Record<string, string | string[]>;
   body: unknown;
+  /** The stand-in's clock, in ms since the epoch. */
   at: number;
 }
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { bearerToken } from '../../core/auth';
-import { userJson } from '../../core/customers';
+import { blankCustomer, userJson } from '../../core/customers';
 import { ok, Validator } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { objectBody } from '../../core/request-body';
@@ -50,17 +50,7 @@ export function authRoutes(api: FastifyInstance, ctx: FeatureContext<AuthState>)
     const known = world.customers.findByPhone(phone);
     const customer =
       known ??
-      world.customers.add({
-        phone,
-        name: null,
-        email: null,
-        avatarUrl: null,
-        locale: 'en',
-        theme: 'system',
-        referralCode: null,
-        whatsappOptIn: false,
-        customer: null,
-      });
+world.customers.add(blankCustomer(phone));
     const needsProfile = !customer.name?.trim();
     return ok(
       {

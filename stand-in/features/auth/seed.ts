@@ -1,4 +1,4 @@
-import type { Customers } from '../../core/customers';
+import { blankCustomer, type Customers } from '../../core/customers';
 
 /** Phones of the seeded customers (10 digits, no country code). */
 export const SEEDED_PHONES = {
@@ -23,18 +23,7 @@ export function seedCustomers(customers: Customers): void {
     whatsappOptIn: true,
     customer: { code: 'KC000101', accountType: 'individual', businessName: null, gstin: null },
   });
-  customers.add({
-    id: '102',
-    phone: SEEDED_PHONES.newNumber,
-    name: null,
-    email: null,
-    avatarUrl: null,
-    locale: 'en',
-    theme: 'system',
-    referralCode: null,
-    whatsappOptIn: false,
-    customer: null,
-  });
+  customers.add({ id: '102', ...blankCustomer(SEEDED_PHONES.newNumber) });
   customers.add({
     id: '103',
     phone: SEEDED_PHONES.business,
