@@ -257,6 +257,29 @@ describe('setQuantity', () => {
     expect(t.value().status).toBe('data');
     expect(t.pending(7)).toBeUndefined();
   });
+
+  // A line at 4 (maximum 5); each case taps in order, then ends calls in the
+  // order given, checking the number on show after each end.
+  const refused = () => new ApiException('VALIDATION_ERROR', 'Only 5 available right now.', 422);
+  it.each<[string, number[], [number, 'ok' | 'refused', number | undefined][]]>([
+    ['a refused tap behind a slow one goes back to the slow one’s number', [5, 6], [[1, 'refused', 5], [0, 'ok', undefined]]],
+    ['two refused taps behind a slow one step back to it', [5, 6, 7], [[2, 'refused', 6], [1, 'refused', 5], [0, 'ok', undefined]]],
+    ['a refused tap that is no longer the latest changes nothing on show', [5, 6, 7], [[1, 'refused', 7], [2, 'refused', 5], [0, 'ok', undefined]]],
+    ['an earlier refusal leaves the later tap on show', [5, 6], [[0, 'refused', 6], [1, 'ok', undefined]]],
+    ['the last call refused shows the cart again', [6], [[0, 'refused', undefined]]],
+  ])('%s', async (_name, taps, ends) => {
+    const t = await loaded(withVariant(7, 4));
+    const calls = taps.map((q) => t.controller.setQuantity(7, q).catch(() => 'refused'));
+    for (const [index, outcome, shown] of ends) {
+      const call = t.repo.calls[index + 1];
+      if (outcome === 'ok') call.resolve(withVariant(7, 5));
+      else call.reject(refused());
+      await flush();
+      expect(t.pending(7)).toBe(shown);
+    }
+    await Promise.all(calls);
+    expect(t.quantity(7)).toBe(ends.some(([, outcome]) => outcome === 'ok') ? 5 : 4);
+  });
 });
 
 describe('other changes', () => {

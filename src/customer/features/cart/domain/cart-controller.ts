@@ -43,7 +43,8 @@ export class CartController {
   private issued = 0;
   private applied = 0;
   private buildRun = 0;
-  private readonly callsInFlight = new Map<number, number>();
+  /** Per variant, the calls under way in the order of their taps. */
+  private readonly callsInFlight = new Map<number, { quantity: number }[]>();
   private seenIdentity: unknown;
   private seenSpot: CartSpot | null | undefined;
   private stopWatching: (() => void) | undefined;
@@ -144,11 +145,18 @@ export class CartController {
   /**
    * Sets a variant's quantity: adds a line when the cart has none for it,
    * updates or removes the line it has. The asked quantity is the variant's
-   * pending entry until the last call for that variant ends.
+   * pending entry until the last call for that variant ends, so an earlier
+   * call ending first never makes the number jump back. A failed call puts
+   * back what was shown before its tap: the number of the latest call still
+   * under way, or, with none left, the cart's own quantity.
    */
   async setQuantity(variantId: number, quantity: number, storeId?: number | null, storeType?: string | null): Promise<void> {
     this.pendingQty.set(variantId, quantity);
-    this.callsInFlight.set(variantId, (this.callsInFlight.get(variantId) ?? 0) + 1);
+    const call = { quantity };
+    const calls = this.callsInFlight.get(variantId) ?? [];
+    calls.push(call);
+    this.callsInFlight.set(variantId, calls);
+    let failed = false;
     try {
       // While the first load runs there is no cart yet, and so no line.
       const cart = this.store.getState().cart;
@@ -160,13 +168,17 @@ export class CartController {
       } else if (quantity >= 1) {
         await this.commit(() => this.repository.add(variantId, quantity, storeId, storeType));
       }
+    } catch (error) {
+      failed = true;
+      throw error;
     } finally {
-      const left = (this.callsInFlight.get(variantId) ?? 1) - 1;
-      if (left > 0) {
-        this.callsInFlight.set(variantId, left);
-      } else {
+      const wasLatest = calls[calls.length - 1] === call;
+      calls.splice(calls.indexOf(call), 1);
+      if (calls.length === 0) {
         this.callsInFlight.delete(variantId);
         this.pendingQty.set(variantId, undefined);
+      } else if (failed && wasLatest) {
+        this.pendingQty.set(variantId, calls[calls.length - 1].quantity);
       }
     }
   }
