@@ -22,6 +22,6 @@
  * fails; numbers are never parsed from text; unknown keys are ignored.
  */
 export { defineRecord, type RecordDef, type RecordOf, type RecordType, type InitOf, type Shape } from './define-record';
-export { field, Field, type Presence } from './fields';
+export { field, Field, type NestedRecord, type Presence } from './fields';
 export { RecordReadError } from './record-read-error';
 export { isJsonObject, jsonEquals, type JsonObject, type JsonValue, type JsonPrimitive } from './json';

@@ -1,0 +1,37 @@
+// The catalog feature's entry: what other features, the composition root and the routes may use.
+export {
+  BannerItem,
+  Brand,
+  BusinessCard,
+  CartSummary,
+  Category,
+  CategoryDetail,
+  Detail,
+  HomeData,
+  HomeLocation,
+  HomeOffer,
+  ProductCard,
+  ProductDetail,
+  RatingBucket,
+  Review,
+  SearchSuggestions,
+  ServiceDetail,
+  ServiceItem,
+  ServiceProvider,
+  StoreRef,
+  Variant,
+} from './domain/models';
+export type { CatalogRepository } from './domain/catalog-repository';
+export { CatalogRepositoryImpl } from './data/catalog-repository-impl';
+export {
+  allServicesProvider,
+  catalogKeys,
+  categoriesProvider,
+  categoryDetailProvider,
+  homeProvider,
+  productDetailProvider,
+  relatedProductsProvider,
+  searchSuggestionsProvider,
+  serviceDetailProvider,
+  wishlistProvider,
+} from './presentation/catalog-providers';
