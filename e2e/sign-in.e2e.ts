@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 
 const NEW_NUMBER = '9812345670';
@@ -42,6 +43,7 @@ test('a new install signs up and completes a personal profile', async ({ page, s
 
   await expect(page.getByRole('heading', { name: 'Welcome to Kestro' })).toBeVisible();
   await snap(page, testInfo, 'login');
+  await expectAccessible(page, 'login');
   await standInControls.clearRequests();
   await mobileField(page).fill('5876543210');
   await page.getByRole('button', { name: 'Get OTP' }).click();

@@ -38,6 +38,8 @@ export function KBrand({ mark = false, onDark = false, height, width }: KBrandPr
       accessible={!mark}
       accessibilityRole={mark ? undefined : 'image'}
       accessibilityLabel={mark ? undefined : 'Kestro'}
+      // In the browser the label above only reaches the inner <img>; the named element is the box.
+      aria-label={mark ? undefined : 'Kestro'}
       importantForAccessibility={mark ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={mark}
     />
