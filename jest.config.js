@@ -30,6 +30,7 @@ module.exports = {
         ...moduleNameMapper,
         '^@react-native-community/netinfo$': '@react-native-community/netinfo/jest/netinfo-mock.js',
         '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
+        '^react-native-razorpay$': '<rootDir>/tools/jest/react-native-razorpay-mock.js',
       },
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/service-core/'],
