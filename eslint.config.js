@@ -16,7 +16,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['tools/**/*.js', '*.config.js'],
+    files: ['tools/**/*.js', '*.config.js', '.dependency-cruiser.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
   },
   {

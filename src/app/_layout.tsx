@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { KestroCustomerApp, useMain } from '@/customer/core/app';
+import { KestroCustomerApp, useMain } from '@/customer/app';
 import { gateScreenLayout } from '@/customer/core/routing';
 
 export default function RootLayout() {

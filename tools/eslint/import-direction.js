@@ -2,7 +2,9 @@
 // Keeps the layers pointing one way:
 //   service-core  -> nothing of ours, no React / React Native
 //   design-system -> React Native and its own files only
-//   customer/*    -> a feature is entered only through its index.ts
+//   customer/core -> no feature, not the composition root
+//   features      -> not the composition root; another feature only through its index.ts
+//   customer/app  -> the composition root, above the features; only it and the routes import them
 const path = require('path');
 
 const SRC = path.resolve(__dirname, '..', '..', 'src');
@@ -14,6 +16,7 @@ function layerOf(absPath) {
   if (rel[0] === 'service-core') return { layer: 'service-core' };
   if (rel[0] === 'design-system') return { layer: 'design-system' };
   if (rel[0] === 'customer' && rel[1] === 'core') return { layer: 'customer-core' };
+  if (rel[0] === 'customer' && rel[1] === 'app') return { layer: 'customer-app' };
   if (rel[0] === 'customer' && rel[1] === 'features' && rel[2]) {
     return { layer: 'feature', feature: rel[2], rest: rel.slice(3) };
   }
@@ -41,6 +44,10 @@ const rule = {
       coreNoRn: 'service-core must not import React or React Native ("{{source}}").',
       coreNoOurs: 'service-core must not import other layers of the app ("{{source}}").',
       dsNoOurs: 'design-system may import only React Native and its own files ("{{source}}").',
+      customerCoreUp:
+        'customer/core sits below the features and the composition root; it must not import "{{source}}".',
+      featureNoRoot:
+        'A feature must not import the composition root ("{{source}}"); declare what it takes in its <feature>-deps.ts.',
       featureEntry:
         'Reach feature "{{feature}}" only through its index.ts, not "{{source}}".',
     },
@@ -65,6 +72,14 @@ const rule = {
       }
       if (from.layer === 'design-system' && to.layer !== 'design-system' && to.layer !== 'outside') {
         context.report({ node, messageId: 'dsNoOurs', data: { source } });
+        return;
+      }
+      if (from.layer === 'customer-core' && (to.layer === 'feature' || to.layer === 'customer-app')) {
+        context.report({ node, messageId: 'customerCoreUp', data: { source } });
+        return;
+      }
+      if (from.layer === 'feature' && to.layer === 'customer-app') {
+        context.report({ node, messageId: 'featureNoRoot', data: { source } });
         return;
       }
       if (to.layer === 'feature') {

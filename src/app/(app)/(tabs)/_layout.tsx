@@ -1,6 +1,6 @@
 import { Tabs } from 'expo-router/js-tabs';
 
-import { MainShellTabBar } from '@/customer/core/shell';
+import { MainShellTabBar } from '@/customer/app/shell';
 
 export default function TabsLayout() {
   return (

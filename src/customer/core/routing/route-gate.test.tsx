@@ -5,9 +5,7 @@ import { Text } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
-import { AppUser } from '@/customer/features/auth';
-
-import type { SessionState } from '../session/session';
+import type { SessionState, SessionUser } from '../session/session';
 import { createNav } from './nav';
 import { usePageResult, useNav } from './nav-hooks';
 import { gateScreenLayout, GateHoldProvider, sessionUnsettled, useRouteGate } from './route-gate';
@@ -79,7 +77,7 @@ function setup() {
     picker: Picker,
   };
   const signIn = () =>
-    act(() => session.setState({ loading: false, value: { status: 'signedIn', user: AppUser.make({ id: '101', phone: '9876543210', name: 'Asha', locale: 'en', theme: 'system' }) } }));
+    act(() => session.setState({ loading: false, value: { status: 'signedIn', user: { id: '101', phone: '9876543210', name: 'Asha', locale: 'en', theme: 'system' } as SessionUser } }));
   return { routes, session, setSpot, signIn, productMounts, results };
 }
 

@@ -13,3 +13,4 @@ export { SessionController, USER_KEY, type SessionAuthResult } from './session-c
 export { Onboarded, ONBOARDED_KEY } from './onboarded';
 export { deviceId, DEVICE_KEY } from './device-id';
 export { useOnboarded, useSessionSelect } from './session-hooks';
+export { createSessionController, type SessionParts } from './create-session';

@@ -1,5 +1,3 @@
-import { AppUser } from '@/customer/features/auth';
-
 import { SessionController } from './session-controller';
 import type { SessionDeps, SessionPrefs } from './session-ports';
 import type { SessionUser } from './session';
@@ -10,8 +8,9 @@ class RequestError extends Error {
   }
 }
 
-const asha = AppUser.make({ id: '101', phone: '9876543210', name: 'Asha Rao', locale: 'hi', theme: 'dark' });
-const unnamed = AppUser.make({ id: '102', phone: '9123456780', locale: 'en', theme: 'system' });
+// The session holds whatever user record the app registers; these tests need only its base fields.
+const asha = { id: '101', phone: '9876543210', name: 'Asha Rao', locale: 'hi', theme: 'dark' } as SessionUser;
+const unnamed = { id: '102', phone: '9123456780', locale: 'en', theme: 'system' } as SessionUser;
 const retry = { retries: 10, delay: (n: number) => Math.min(200 * 2 ** n, 6400) };
 
 function memoryPrefs(initial: Record<string, string | boolean> = {}, log: string[] = []): SessionPrefs & { data: Map<string, string | boolean> } {

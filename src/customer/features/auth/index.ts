@@ -19,3 +19,4 @@ export { OnboardingScreen } from './presentation/onboarding/onboarding-screen';
 export { LoginScreen } from './presentation/login/login-screen';
 export { OtpScreen } from './presentation/otp/otp-screen';
 export { RegisterScreen } from './presentation/register/register-screen';
+export { AuthDepsContext, useAuthDeps, useLocaleCodeValue, type AuthDeps } from './auth-deps';

@@ -15,3 +15,4 @@ export { LocationScreen } from './presentation/location-screen';
 export { LocationSearchScreen } from './presentation/location-search-screen';
 export { AddressFormScreen } from './presentation/address-form-screen';
 export { OutOfAreaScreen } from './presentation/out-of-area-screen';
+export { LocationDepsContext, useLocationDeps, type LocationDeps } from './location-deps';

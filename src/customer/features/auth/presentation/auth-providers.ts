@@ -5,7 +5,7 @@ import type { AuthRepository } from '../data/auth-repository';
 import { defaultAppConfig, type AppConfig } from '../domain/app-config';
 import type { AppLanguage } from '../domain/app-language';
 import { builtInLanguages } from '../domain/built-in-languages';
-import { useAuthDeps } from './use-auth-deps';
+import { useAuthDeps } from '../auth-deps';
 
 export const appConfigKey = ['appConfig'] as const;
 

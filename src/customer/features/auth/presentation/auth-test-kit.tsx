@@ -3,12 +3,15 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Container, ContainerProvider } from '@/customer/core/di';
-import { RouteRegistryProvider } from '@/customer/core/routing';
+import { createQueryClient } from '@/customer/core/query';
+import { RouteRegistry, RouteRegistryProvider } from '@/customer/core/routing';
+import { createSessionController, Onboarded } from '@/customer/core/session';
 import { KestroThemeProvider, KToastHost } from '@/design-system';
 import { MemoryTokenStore } from '@/service-core/auth';
 import { MemoryPreferencesStore } from '@/service-core/prefs';
+import { createCoreProviders, retryDelay, shouldRetry } from '@/service-core/providers';
 
+import { AuthDepsContext, type AuthDeps } from '../auth-deps';
 import type { AuthRepository, CompleteProfileArgs } from '../data/auth-repository';
 import { defaultAppConfig, type AppConfig } from '../domain/app-config';
 import { AppUser } from '../domain/app-user';
@@ -46,36 +49,42 @@ export function fakeAuthRepository(config: AppConfig = defaultAppConfig) {
 
 export type FakeAuthRepository = ReturnType<typeof fakeAuthRepository>;
 
-export function testContainer(authRepository: AuthRepository, prefs: Record<string, string> = {}) {
-  return new Container({
-    prefs: new MemoryPreferencesStore(prefs),
-    apiConfig: {
-      baseUrl: 'http://127.0.0.1:9/api/v1',
-      app: 'customer',
-      appVersion: '1.0.0',
-      connectTimeout: 15_000,
-      receiveTimeout: 30_000,
-    },
-    tokenStore: new MemoryTokenStore(),
-    authRepository,
-    randomBytes: (n) => new Uint8Array(n),
+/** The sign-in pages' deps over an in-memory preferences store, and the route registry the pages push through. */
+export function testAuthDeps(authRepository: AuthRepository, prefs: Record<string, string> = {}) {
+  const core = createCoreProviders({ prefs: new MemoryPreferencesStore(prefs), tokenStore: new MemoryTokenStore() });
+  const queryClient = createQueryClient({ shouldRetry, retryDelay });
+  const session = createSessionController(core, {
+    auth: authRepository,
+    users: { fromJson: (json) => AppUser.fromJson(json), toJson: (user) => AppUser.toJson(user) },
+    queryClient,
   });
+  const deps: AuthDeps = {
+    authRepository,
+    session,
+    onboarded: new Onboarded(core.prefsProvider),
+    localeCode: core.localeCodeProvider,
+    queryClient,
+    deviceId: () => 'test-device',
+  };
+  return { ...deps, routes: new RouteRegistry() };
 }
 
-/** Renders a sign-in page inside the app's providers, with a container of its own. */
-export function renderPage(page: ReactElement, container: Container) {
+export type TestAuthDeps = ReturnType<typeof testAuthDeps>;
+
+/** Renders a sign-in page inside the providers it reads. */
+export function renderPage(page: ReactElement, deps: TestAuthDeps) {
   return render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <ContainerProvider container={container}>
-        <QueryClientProvider client={container.queryClient}>
-          <RouteRegistryProvider registry={container.routes}>
+      <AuthDepsContext.Provider value={deps}>
+        <QueryClientProvider client={deps.queryClient}>
+          <RouteRegistryProvider registry={deps.routes}>
             <KestroThemeProvider brightness="light">
               {page}
               <KToastHost />
             </KestroThemeProvider>
           </RouteRegistryProvider>
         </QueryClientProvider>
-      </ContainerProvider>
+      </AuthDepsContext.Provider>
     </SafeAreaProvider>,
   );
 }

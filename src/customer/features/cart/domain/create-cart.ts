@@ -14,7 +14,7 @@ export const cartLoadRetry: CartLoadRetry = {
   delayMs: retryDelay,
 };
 
-export interface CartDeps {
+export interface CartWiring {
   repository: CartRepository;
   session: CartSessionSource;
   spot: CartSpotSource;
@@ -34,7 +34,7 @@ export interface CartFeature {
 }
 
 /** Builds the cart and starts following the session and spot (no request until someone is signed in). */
-export function createCart(deps: CartDeps): CartFeature {
+export function createCart(deps: CartWiring): CartFeature {
   const cartProvider = createCartValueStore();
   const pendingQtyProvider = createPendingQtyStore();
   const pendingQty = new PendingQty(pendingQtyProvider);

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { KestroThemeProvider } from '@/design-system';
+import { AppUser } from '@/customer/features/auth';
 import { ApiException } from '@/service-core/api';
 
 import { AddressFormScreen } from './address-form-screen';
+import { withLocationDeps } from './location-test-kit';
 
 const mockToast = jest.fn();
 const mockPopWith = jest.fn();
@@ -14,17 +16,16 @@ jest.mock('@/customer/core/routing', () => ({
   useNav: () => ({ pop: jest.fn() }),
   usePageResult: () => mockPopWith,
 }));
-jest.mock('./location-deps', () => ({
-  useLocationDeps: () => ({ repository: { saveAddress: mockSave } }),
-  useSessionUser: () => ({ name: 'Asha Rao', phone: '+91 98765 43210' }),
-}));
 
 const draft = { latitude: 12.97, longitude: 77.64, text: 'Indiranagar, Bengaluru 560038', street: 'Indiranagar', pincode: '560038' };
 
 function open(d = draft) {
   render(
     <KestroThemeProvider brightness="light">
-      <AddressFormScreen draft={d} />
+      {withLocationDeps(<AddressFormScreen draft={d} />, {
+        repository: { saveAddress: mockSave },
+        user: AppUser.make({ id: '101', name: 'Asha Rao', phone: '+91 98765 43210' }),
+      })}
     </KestroThemeProvider>,
   );
 }

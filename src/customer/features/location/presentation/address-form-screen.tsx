@@ -19,7 +19,8 @@ import {
 } from './address-form';
 import { LabelChips } from './label-chips';
 import { PIN_PATH } from './location-icons';
-import { useLocationDeps, useSessionUser } from './location-deps';
+import { useLocationDeps } from '../location-deps';
+import { useSessionUser } from './session-user';
 import { useShown } from './use-shown';
 
 type FieldErrors = Readonly<Record<string, readonly string[]>>;

@@ -5,6 +5,7 @@ import { KestroThemeProvider } from '@/design-system';
 import { Address } from '../domain/address';
 
 import { LocationScreen } from './location-screen';
+import { withLocationDeps } from './location-test-kit';
 
 const mockGo = jest.fn();
 const mockUseAddress = jest.fn(async () => undefined);
@@ -12,14 +13,6 @@ const mockAddresses = jest.fn();
 let mockSpotSet = false;
 
 jest.mock('@/customer/core/routing', () => ({ useNav: () => ({ go: mockGo, push: jest.fn() }) }));
-jest.mock('./location-deps', () => ({
-  errorMessageOf: () => 'error',
-  useLocationDeps: () => ({
-    repository: { addresses: mockAddresses },
-    service: { useAddress: mockUseAddress },
-    hasSpot: () => mockSpotSet,
-  }),
-}));
 
 const address = (id: number, extra: object = {}) =>
   Address.fromJson({
@@ -30,7 +23,11 @@ const address = (id: number, extra: object = {}) =>
 async function open() {
   render(
     <KestroThemeProvider brightness="light">
-      <LocationScreen />
+      {withLocationDeps(<LocationScreen />, {
+        repository: { addresses: mockAddresses },
+        service: { useAddress: mockUseAddress },
+        hasSpot: () => mockSpotSet,
+      })}
     </KestroThemeProvider>,
   );
   await act(async () => undefined);

@@ -12,7 +12,8 @@ import { MapDrawing } from './drawings/map-drawing';
 import { PinDrawing } from './drawings/pin-drawing';
 import { Pulse } from './drawings/pulse';
 import { CROSSHAIR_ICON } from './location-icons';
-import { errorMessageOf, useLocationDeps } from './location-deps';
+import { useLocationDeps } from '../location-deps';
+import { errorMessageOf } from './error-message';
 import { useShown } from './use-shown';
 
 /** First page of a signed-in customer without a delivery spot. */

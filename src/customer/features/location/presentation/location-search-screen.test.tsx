@@ -7,6 +7,7 @@ import { KestroThemeProvider } from '@/design-system';
 import { PlaceResult } from '../domain/place-result';
 
 import { LocationSearchScreen } from './location-search-screen';
+import { withLocationDeps } from './location-test-kit';
 
 const mockPushForResult = jest.fn();
 const mockPopWith = jest.fn();
@@ -20,14 +21,6 @@ jest.mock('@/customer/core/routing', () => ({
   useNav: () => ({ pushForResult: mockPushForResult, push: mockPush, go: jest.fn(), pop: jest.fn(), canPop: () => true }),
   usePageResult: () => mockPopWith,
 }));
-jest.mock('./location-deps', () => ({
-  errorMessageOf: () => 'error',
-  useLocationDeps: () => ({
-    repository: { search: mockSearch, savedAddresses: async () => undefined, addresses: async () => [] },
-    service: { gpsOn: async () => true, useSpot: mockUseSpot },
-    hasSpot: () => false,
-  }),
-}));
 
 const hit = (extra: object) =>
   PlaceResult.fromJson({ name: 'Indiranagar', address: 'Indiranagar, Bengaluru 560038', latitude: 12.97, longitude: 77.64, ...extra });
@@ -37,7 +30,10 @@ async function open(forAddress: boolean) {
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
         <KestroThemeProvider brightness="light">
-          <LocationSearchScreen forAddress={forAddress} />
+          {withLocationDeps(<LocationSearchScreen forAddress={forAddress} />, {
+            repository: { search: mockSearch, savedAddresses: async () => undefined, addresses: async () => [] },
+            service: { gpsOn: async () => true, useSpot: mockUseSpot },
+          })}
         </KestroThemeProvider>
       </QueryClientProvider>
     </SafeAreaProvider>,

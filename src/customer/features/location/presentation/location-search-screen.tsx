@@ -14,7 +14,8 @@ import { PlaceResult } from '../domain/place-result';
 import { pincodeIn, placeText, streetOf } from '../domain/place-text';
 
 import { CROSSHAIR_ICON, SEARCH_ICON } from './location-icons';
-import { errorMessageOf, useLocationDeps } from './location-deps';
+import { useLocationDeps } from '../location-deps';
+import { errorMessageOf } from './error-message';
 import { PlaceRow } from './place-row';
 import { gpsOnProvider, savedAddressesProvider } from './providers';
 import { SEARCH_MIN_CHARS, usePlaceSearch } from './use-place-search';

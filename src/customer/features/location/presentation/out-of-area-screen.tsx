@@ -12,7 +12,8 @@ import type { WaitlistResult } from '../domain/waitlist-result';
 import { AreaDrawing } from './drawings/area-drawing';
 import { showAccountSheet } from './account-sheet';
 import { BELL_PATH, CHECK_PATH, PIN_PATH } from './location-icons';
-import { useLocationDeps, useSessionUser, useSignOut } from './location-deps';
+import { useLocationDeps } from '../location-deps';
+import { useSessionUser, useSignOut } from './session-user';
 import { areaCity, readyMessage, waitlistLine, waitlistRequest } from './out-of-area-texts';
 import { useShown } from './use-shown';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appConfigFromData } from '../../domain/app-config';
-import { fakeAuthRepository, renderPage, testContainer } from '../auth-test-kit';
+import { fakeAuthRepository, renderPage, testAuthDeps } from '../auth-test-kit';
 import { LanguageSheet } from './language-sheet';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -10,7 +10,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 async function open(current: string, config = appConfigFromData({})) {
   const onClose = jest.fn();
-  renderPage(<LanguageSheet current={current} onClose={onClose} />, testContainer(fakeAuthRepository(config)));
+  renderPage(<LanguageSheet current={current} onClose={onClose} />, testAuthDeps(fakeAuthRepository(config)));
   await act(async () => undefined);
   return onClose;
 }

@@ -4,7 +4,7 @@ import { ApiException } from '@/service-core/api';
 
 import { appConfigFromData } from '../../domain/app-config';
 import { OtpSent } from '../../domain/otp-sent';
-import { deferred, fakeAuthRepository, renderPage, testContainer } from '../auth-test-kit';
+import { deferred, fakeAuthRepository, renderPage, testAuthDeps } from '../auth-test-kit';
 import { LoginScreen } from './login-screen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true, dismissAll: jest.fn(), canDismiss: () => false };
@@ -15,9 +15,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 function setup(prefs: Record<string, string> = {}) {
   const repo = fakeAuthRepository();
-  const container = testContainer(repo, prefs);
-  const view = renderPage(<LoginScreen />, container);
-  return { repo, container, view };
+  const deps = testAuthDeps(repo, prefs);
+  const view = renderPage(<LoginScreen />, deps);
+  return { repo, deps, view };
 }
 
 const mobile = () => screen.getByLabelText('Mobile number');
@@ -27,7 +27,7 @@ beforeEach(() => mockRouter.push.mockClear());
 
 describe('LoginScreen', () => {
   it('refuses a number starting with 5 without a request, and sends a formatted one without its space', async () => {
-    const { repo, container } = setup();
+    const { repo, deps } = setup();
     fireEvent.changeText(mobile(), '5876543210');
     getOtp();
     expect(screen.getByText('Enter a valid 10-digit mobile number')).toBeTruthy();
@@ -40,11 +40,11 @@ describe('LoginScreen', () => {
     expect(repo.sendOtp).toHaveBeenCalledWith('9876543210');
     expect(screen.queryByText('Enter a valid 10-digit mobile number')).toBeNull();
     const id = new URLSearchParams(mockRouter.push.mock.calls[0][0].split('?')[1]).get('extra');
-    expect(container.routes.extra(id ?? undefined)).toMatchObject({ phone: '9876543210', gstin: null });
+    expect(deps.routes.extra(id ?? undefined)).toMatchObject({ phone: '9876543210', gstin: null });
   });
 
   it('passes an upper-cased GSTIN in business mode and refuses an empty one under the mobile field', async () => {
-    const { repo, container } = setup();
+    const { repo, deps } = setup();
     fireEvent.press(screen.getByRole('button', { name: 'Business (B2B)' }));
     expect(screen.getByText('Kestro for Business')).toBeTruthy();
     fireEvent.changeText(mobile(), '9876543210');
@@ -56,7 +56,7 @@ describe('LoginScreen', () => {
     getOtp();
     await waitFor(() => expect(mockRouter.push).toHaveBeenCalled());
     const id = new URLSearchParams(mockRouter.push.mock.calls[0][0].split('?')[1]).get('extra');
-    expect(container.routes.extra(id ?? undefined)).toMatchObject({ gstin: '29ABCDE1234F1Z5' });
+    expect(deps.routes.extra(id ?? undefined)).toMatchObject({ gstin: '29ABCDE1234F1Z5' });
   });
 
   it.each([
@@ -91,13 +91,13 @@ describe('LoginScreen', () => {
     expect(await screen.findByRole('button', { name: 'Language: हिन्दी' })).toBeTruthy();
     screen.unmount();
     const repo = fakeAuthRepository(appConfigFromData({ languages: [{ code: 'en', name: 'English', native_name: 'English' }] }));
-    renderPage(<LoginScreen />, testContainer(repo, { 'kestro.locale': 'hi' }));
+    renderPage(<LoginScreen />, testAuthDeps(repo, { 'kestro.locale': 'hi' }));
     expect(await screen.findByRole('button', { name: 'Language: English' })).toBeTruthy();
   });
 
   it('shows only the sign-in options the settings switch on', async () => {
     const repo = fakeAuthRepository(appConfigFromData({ settings: { auth: { whatsapp_login: true } } }));
-    renderPage(<LoginScreen />, testContainer(repo));
+    renderPage(<LoginScreen />, testAuthDeps(repo));
     fireEvent.press(await screen.findByRole('button', { name: 'Continue with WhatsApp' }));
     expect(screen.queryByRole('button', { name: 'Continue with Email' })).toBeNull();
     expect(await screen.findByText('WhatsApp sign-in is coming soon. Use your mobile number for now.')).toBeTruthy();

@@ -21,7 +21,7 @@ import { useAppConfig, useLanguages } from '../auth-providers';
 import { useLanguageSheet } from '../language-sheet/use-language-sheet';
 import { nativeNameOf } from '../native-name';
 import type { OtpArgs } from '../otp/otp-args';
-import { useAuthDeps, useLocaleCodeValue } from '../use-auth-deps';
+import { useAuthDeps, useLocaleCodeValue } from '../../auth-deps';
 import { useStillShown } from '../use-still-shown';
 import { LanguagePill } from './language-pill';
 import { SignInOptions } from './sign-in-options';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { KBrand, KButton, KTap, KText, kt, useIsDark, useKc, useReducedMotion } from '@/design-system';
 import { useNav } from '@/customer/core/routing';
 
-import { useAuthDeps } from '../use-auth-deps';
+import { useAuthDeps } from '../../auth-deps';
 import { useStillShown } from '../use-still-shown';
 import { PageDots } from './page-dots';
 import { SlideView } from './slide-view';

@@ -5,7 +5,7 @@ import { ApiException } from '@/service-core/api';
 import { appConfigFromData } from '../../domain/app-config';
 import { AuthResult } from '../../domain/auth-result';
 import { OtpSent } from '../../domain/otp-sent';
-import { deferred, fakeAuthRepository, renderPage, testContainer, testUser } from '../auth-test-kit';
+import { deferred, fakeAuthRepository, renderPage, testAuthDeps, testUser } from '../auth-test-kit';
 import { OtpScreen } from './otp-screen';
 import { emptyOtpArgs, type OtpArgs } from './otp-args';
 
@@ -19,10 +19,10 @@ const args: OtpArgs = { phone: '9123456780', gstin: '29ABCDE1234F1Z5', sent: Otp
 
 async function setup(a: OtpArgs = args, config = appConfigFromData({})) {
   const repo = fakeAuthRepository(config);
-  const container = testContainer(repo);
-  const view = renderPage(<OtpScreen args={a} />, container);
+  const deps = testAuthDeps(repo);
+  const view = renderPage(<OtpScreen args={a} />, deps);
   await act(async () => undefined); // settings load
-  return { repo, container, view };
+  return { repo, deps, view };
 }
 
 const key = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
@@ -34,7 +34,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('OtpScreen', () => {
   it('verifies as soon as the code is full, ignores a seventh digit, and hands the GSTIN to the registration page', async () => {
-    const { repo, container } = await setup();
+    const { repo, deps } = await setup();
     type('12345');
     expect(repo.verifyOtp).not.toHaveBeenCalled();
     expect(boxes().props.accessibilityLabel).toBe('Code, 5 of 6 digits entered');
@@ -44,8 +44,8 @@ describe('OtpScreen', () => {
     expect(repo.verifyOtp.mock.calls[0].slice(0, 2)).toEqual(['9123456780', '123456']);
     expect(repo.verifyOtp.mock.calls[1][1]).toBe('123456');
     expect(repo.verifyOtp.mock.calls[0][3]).toBe('android');
-    expect(container.sessionProvider.current?.status).toBe('needsProfile');
-    expect(container.routes.pendingFor('/register')).toBe('29ABCDE1234F1Z5');
+    expect(deps.session.current?.status).toBe('needsProfile');
+    expect(deps.routes.pendingFor('/register')).toBe('29ABCDE1234F1Z5');
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
@@ -57,7 +57,7 @@ describe('OtpScreen', () => {
   });
 
   it('shows a refusal until the next key, which clears it and removes a digit', async () => {
-    const { repo, container } = await setup();
+    const { repo, deps } = await setup();
     repo.verifyOtp.mockRejectedValueOnce(new ApiException('OTP_INVALID', 'That code is not right.'));
     await act(async () => type('111111'));
     expect(screen.getByText('That code is not right.')).toBeTruthy();
@@ -67,7 +67,7 @@ describe('OtpScreen', () => {
     expect(boxes().props.accessibilityLabel).toBe('Code, 5 of 6 digits entered');
     await act(async () => key('2'));
     expect(repo.verifyOtp.mock.calls[1][1]).toBe('111112');
-    expect(container.sessionProvider.current?.status).toBe('needsProfile');
+    expect(deps.session.current?.status).toBe('needsProfile');
   });
 
   it('counts down in MM:SS and then offers a resend that restarts the count', async () => {
@@ -100,12 +100,12 @@ describe('OtpScreen', () => {
   });
 
   it('drops an answer that arrives after the page has gone', async () => {
-    const { repo, container, view } = await setup();
+    const { repo, deps, view } = await setup();
     const pending = deferred<AuthResult>();
     repo.verifyOtp.mockReturnValueOnce(pending.promise);
     await act(async () => type('123456'));
     view.unmount();
     await act(async () => pending.resolve(AuthResult.make({ token: 't', user: testUser })));
-    expect(container.sessionProvider.current).toBeUndefined();
+    expect(deps.session.current).toBeUndefined();
   });
 });

@@ -12,7 +12,7 @@ import { Fmt } from '@/service-core/format';
 import { completeProfileStep } from '../../domain/auth-result';
 import { genericError } from '../../domain/sign-in-rules';
 import { useAppConfig } from '../auth-providers';
-import { useAuthDeps } from '../use-auth-deps';
+import { useAuthDeps } from '../../auth-deps';
 import { useStillShown } from '../use-still-shown';
 import { CodeBoxes } from './code-boxes';
 import { mmss } from './countdown';

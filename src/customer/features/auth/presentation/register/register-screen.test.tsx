@@ -4,7 +4,7 @@ import { ApiException } from '@/service-core/api';
 
 import { AppUser } from '../../domain/app-user';
 import { AuthResult } from '../../domain/auth-result';
-import { fakeAuthRepository, renderPage, testContainer, testUser } from '../auth-test-kit';
+import { fakeAuthRepository, renderPage, testAuthDeps, testUser } from '../auth-test-kit';
 import { RegisterScreen } from './register-screen';
 import { submitFailure } from './submit-failure';
 
@@ -16,12 +16,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 async function setup(gstin: string | null = null, locale = 'en') {
   const repo = fakeAuthRepository();
-  const container = testContainer(repo);
+  const deps = testAuthDeps(repo);
   const user = AppUser.make({ ...testUser, locale });
-  container.sessionProvider.signedIn(AuthResult.make({ token: 't', nextStep: 'complete_profile', user }));
-  renderPage(<RegisterScreen gstin={gstin} />, container);
+  deps.session.signedIn(AuthResult.make({ token: 't', nextStep: 'complete_profile', user }));
+  renderPage(<RegisterScreen gstin={gstin} />, deps);
   await act(async () => undefined);
-  return { repo, container };
+  return { repo, deps };
 }
 
 const submit = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Create account' })));
@@ -45,7 +45,7 @@ describe('RegisterScreen', () => {
   });
 
   it('completes the profile with trimmed values and the chosen language, then updates the session', async () => {
-    const { repo, container } = await setup(null, 'ml');
+    const { repo, deps } = await setup(null, 'ml');
     expect(screen.getByRole('button', { name: 'മലയാളം' }).props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.changeText(screen.getByLabelText('Full name'), '  Meera Iyer ');
     fireEvent.press(screen.getByRole('button', { name: 'हिन्दी' }));
@@ -60,8 +60,8 @@ describe('RegisterScreen', () => {
       whatsappOptIn: true,
       referralCode: '',
     });
-    expect(container.core.localeCodeProvider.value).toBe('hi');
-    expect(container.sessionProvider.current?.status).toBe('signedIn');
+    expect(deps.localeCode.value).toBe('hi');
+    expect(deps.session.current?.status).toBe('signedIn');
   });
 
   it('shows a field error of the service under its input, without a toast', async () => {
@@ -77,10 +77,10 @@ describe('RegisterScreen', () => {
   });
 
   it('signs out with the back button', async () => {
-    const { repo, container } = await setup();
+    const { repo, deps } = await setup();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     expect(repo.logout).toHaveBeenCalled();
-    expect(container.sessionProvider.current?.status).toBe('signedOut');
+    expect(deps.session.current?.status).toBe('signedOut');
   });
 });
 

@@ -9,7 +9,7 @@ import type { FieldErrors } from '@/service-core/api';
 import { gstinInput, normaliseGstin, validateProfile, type ProfileField } from '../../domain/sign-in-rules';
 import { useLanguages } from '../auth-providers';
 import { useLanguageSheet } from '../language-sheet/use-language-sheet';
-import { useAuthDeps, useLocaleCodeValue } from '../use-auth-deps';
+import { useAuthDeps, useLocaleCodeValue } from '../../auth-deps';
 import { useStillShown } from '../use-still-shown';
 import { AccountTypeCard } from './account-type-card';
 import { LanguageChips } from './language-chips';

@@ -1,6 +1,16 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { getRandomBytes } from 'expo-crypto';
 
+import { createFileSaver, type FileSaver } from '@/customer/core/files';
+import { createQueryClient } from '@/customer/core/query';
+import { RouteRegistry } from '@/customer/core/routing';
+import {
+  createSessionController,
+  deviceId,
+  Onboarded,
+  type SessionController,
+  type SessionUserCodec,
+} from '@/customer/core/session';
 import { AuthRepositoryImpl, type AuthRepository } from '@/customer/features/auth';
 import { CartRepositoryImpl, createCart, type CartFeature, type CartRepository } from '@/customer/features/cart';
 import {
@@ -10,15 +20,11 @@ import {
   type DeviceLocation,
   type LocationRepository,
 } from '@/customer/features/location';
-import { ApiException, type ApiClient } from '@/service-core/api';
+import type { ApiClient } from '@/service-core/api';
 import { DeliverySpot } from '@/service-core/spot';
 import { createCoreProviders, retryDelay, shouldRetry, type CoreOverrides, type CoreProviders } from '@/service-core/providers';
 
-import { createFileSaver, type FileSaver } from '../files';
-import { RouteRegistry } from '../routing/route-registry';
-import { deviceId, Onboarded, SessionController, type SessionUserCodec } from '../session';
 import type { CartBarSource } from '../shell/cart-bar-source';
-import { createQueryClient, isUserScoped } from './query-client';
 import { sessionUsers } from './session-users';
 
 /** The start-up overrides (preferences, storage or none, ApiConfig) and any fakes a test brings. */
@@ -102,25 +108,13 @@ export class Container {
   // Notifiers.
 
   get sessionProvider(): SessionController {
-    return this.once('session', () => {
-      const core = this.core;
-      return new SessionController(
-        {
-          auth: this.authRepositoryProvider,
-          users: this.sessionUserCodec,
-          prefs: core.prefsProvider,
-          tokens: core.tokenStoreProvider,
-          storage: core.kestroStorageProvider,
-          clearSpot: () => core.deliverySpotProvider.set(undefined),
-          setLocale: (code) => core.localeCodeProvider.set(code),
-          unauthorized: core.unauthorizedSignalProvider,
-          dropUserData: () => this.queryClient.removeQueries({ predicate: isUserScoped }),
-          isRequestError: (error) => error instanceof ApiException,
-          isAuthError: (error) => error instanceof ApiException && error.isAuth,
-        },
-        { retries: 10, delay: retryDelay },
-      );
-    });
+    return this.once('session', () =>
+      createSessionController(this.core, {
+        auth: this.authRepositoryProvider,
+        users: this.sessionUserCodec,
+        queryClient: this.queryClient,
+      }),
+    );
   }
 
   get onboardedProvider(): Onboarded {

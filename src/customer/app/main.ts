@@ -2,7 +2,7 @@ import { apiConfig, type ApiConfig } from '@/service-core/api';
 import { KestroStorage } from '@/service-core/cache';
 import { openPreferences, type PreferencesStore } from '@/service-core/prefs';
 
-import { createContainer, type Container, type ContainerOverrides } from '../di';
+import { createContainer, type Container, type ContainerOverrides } from './di';
 import { defaultBaseUrl } from './default-base-url';
 
 export interface StartUp {

@@ -3,8 +3,9 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { KIcon, KTap, KText, kt } from '@/design-system';
 
-import { useContainer } from '../di/container-context';
-import { useNav } from '../routing/nav-hooks';
+import { useNav } from '@/customer/core/routing';
+import { useCartDeps } from '@/customer/features/cart';
+
 import type { CartBarCart, CartBarSource } from './cart-bar-source';
 import { cartBarTexts } from './cart-bar-texts';
 
@@ -23,7 +24,7 @@ function useCartOnHand(source: CartBarSource): CartBarCart | undefined {
 
 /** The floating "View cart" bar; nothing while the cart is empty. */
 export function CartBar({ compact }: { compact: boolean }) {
-  const source = useContainer().cartBarSource;
+  const source = useCartDeps().cart.cartProvider;
   return <CartBarView compact={compact} cart={useCartOnHand(source)} />;
 }
 

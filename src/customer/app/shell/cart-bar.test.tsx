@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { RouteRegistry } from '../routing/route-registry';
-import { RouteRegistryProvider } from '../routing/routing-context';
+import { RouteRegistry, RouteRegistryProvider } from '@/customer/core/routing';
+
 import type { CartBarCart } from './cart-bar-source';
 import { CartBarView } from './cart-bar';
 import { cartBarTexts } from './cart-bar-texts';

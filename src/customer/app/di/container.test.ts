@@ -3,8 +3,9 @@ import { MemoryTokenStore } from '@/service-core/auth';
 import { KestroStorage, MemoryKeyValueDatabase } from '@/service-core/cache';
 import { MemoryPreferencesStore } from '@/service-core/prefs';
 
-import { main } from '../app/main';
-import { APP_SCOPE } from './query-client';
+import { APP_SCOPE } from '@/customer/core/query';
+
+import { main } from '../main';
 import { fakeAuthRepository } from './test-fakes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -1,8 +1,7 @@
+import type { SessionUserCodec } from '@/customer/core/session';
 import { AppUser } from '@/customer/features/auth';
 
-import type { SessionUserCodec } from '../session';
-
-declare module '../session/session' {
+declare module '@/customer/core/session/session' {
   interface SessionRegister {
     user: AppUser;
   }

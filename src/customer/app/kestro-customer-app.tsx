@@ -16,10 +16,17 @@ import {
   useKestroFonts,
 } from '@/design-system';
 
-import { ContainerProvider, type Container } from '../di';
-import { GateHoldProvider, RouteRegistryProvider, sessionUnsettled, useRouteGate, type GateHolding } from '../routing';
-import { createNav } from '../routing/nav';
-import type { SessionState } from '../session';
+import {
+  createNav,
+  GateHoldProvider,
+  RouteRegistryProvider,
+  sessionUnsettled,
+  useRouteGate,
+  type GateHolding,
+} from '@/customer/core/routing';
+import type { SessionState } from '@/customer/core/session';
+
+import { FeatureDepsProvider, type Container } from './di';
 import { brightnessFor } from './theme-mode';
 
 // Read before the container exists: a session that has not started.
@@ -93,7 +100,7 @@ export function KestroCustomerApp({ container, children }: { container: Containe
     <SafeAreaProvider>
       <Themed container={container}>
         {container ? (
-          <ContainerProvider container={container}>
+          <FeatureDepsProvider container={container}>
             <QueryClientProvider client={container.queryClient}>
               <RouteRegistryProvider registry={container.routes}>
                 <Gate container={container} />
@@ -102,7 +109,7 @@ export function KestroCustomerApp({ container, children }: { container: Containe
                 <KToastHost />
               </RouteRegistryProvider>
             </QueryClientProvider>
-          </ContainerProvider>
+          </FeatureDepsProvider>
         ) : (
           stack
         )}

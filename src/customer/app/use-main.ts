@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { Container } from '../di';
+import type { Container } from './di';
 import { main } from './main';
 
 /** Runs start-up once; the container, or nothing while it runs (and for good when the preferences fail). */

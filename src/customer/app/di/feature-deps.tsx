@@ -1,0 +1,69 @@
+import { useMemo, type ReactNode } from 'react';
+
+import { AuthDepsContext, type AuthDeps } from '@/customer/features/auth';
+import { CartDepsContext, type CartDeps } from '@/customer/features/cart';
+import { LocationDepsContext, type LocationDeps } from '@/customer/features/location';
+
+import type { Container } from './container';
+
+export interface FeatureDeps {
+  readonly auth: AuthDeps;
+  readonly location: LocationDeps;
+  readonly cart: CartDeps;
+}
+
+/**
+ * What each feature takes, read from the container. Getters keep the container's laziness:
+ * a repository is built when a page first reads it, not when the root view mounts.
+ */
+export function featureDeps(c: Container): FeatureDeps {
+  return {
+    auth: {
+      get authRepository() {
+        return c.authRepositoryProvider;
+      },
+      get session() {
+        return c.sessionProvider;
+      },
+      get onboarded() {
+        return c.onboardedProvider;
+      },
+      get localeCode() {
+        return c.core.localeCodeProvider;
+      },
+      get queryClient() {
+        return c.queryClient;
+      },
+      deviceId: () => c.deviceIdProvider,
+    },
+    location: {
+      get repository() {
+        return c.locationRepositoryProvider;
+      },
+      get service() {
+        return c.locationServiceProvider;
+      },
+      get session() {
+        return c.sessionProvider;
+      },
+      hasSpot: () => c.core.deliverySpotProvider.value !== undefined,
+    },
+    cart: {
+      get cart() {
+        return c.cart;
+      },
+    },
+  };
+}
+
+/** Fills every feature's context from the container. */
+export function FeatureDepsProvider({ container, children }: { container: Container; children: ReactNode }) {
+  const deps = useMemo(() => featureDeps(container), [container]);
+  return (
+    <AuthDepsContext.Provider value={deps.auth}>
+      <LocationDepsContext.Provider value={deps.location}>
+        <CartDepsContext.Provider value={deps.cart}>{children}</CartDepsContext.Provider>
+      </LocationDepsContext.Provider>
+    </AuthDepsContext.Provider>
+  );
+}

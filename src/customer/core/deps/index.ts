@@ -1,0 +1,1 @@
+export { featureDepsContext } from './feature-deps-context';

@@ -1,0 +1,1 @@
+export { APP_SCOPE, createQueryClient, isUserScoped, type QueryRetry } from './query-client';
