@@ -83,7 +83,8 @@ test.describe('tab shell', () => {
     await standInControls.addFault({ method: 'GET', path: '/auth/me', kind: 'status', status: 401, body: { success: false, code: 'UNAUTHENTICATED', message: 'Session ended.' } });
     await page.reload();
     await expect(page).toHaveURL(/\/login$/);
-    expect(await page.evaluate(() => localStorage.getItem('kestro.spot'))).toBeNull();
+    // The rejected session's local data is cleared alongside, not before, the move to login.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('kestro.spot'))).toBeNull();
     expect(await page.evaluate(() => localStorage.getItem('kestro.onboarded'))).toBe('true');
   });
 });
