@@ -84,9 +84,16 @@ test('a business login carries its GSTIN to the registration page', async ({ pag
   await page.goto('/login');
   await page.getByRole('button', { name: 'Business (B2B)' }).click();
   await expect(page.getByRole('heading', { name: 'Kestro for Business' })).toBeVisible();
-  await page.getByPlaceholder('29ABCDE1234F1Z5').fill('29abcde1234f1z5');
+  // Pasted with spaces: the filter drops them before the 15-character cut.
+  const gstin = page.getByPlaceholder('29ABCDE1234F1Z5');
+  await gstin.fill('29 abcde 1234 f1z5');
+  await expect(gstin).toHaveValue('29abcde1234f1z5');
+  // A stray digit pasted after the number keeps the number, not its last ten digits.
+  await mobileField(page).fill(`${PROFILELESS}0`);
+  await expect(mobileField(page)).toHaveValue('91234 56780');
   await snap(page, testInfo, 'login-business');
-  await requestOtp(page, PROFILELESS);
+  await page.getByRole('button', { name: 'Get OTP' }).click();
+  await expect(page.getByRole('heading', { name: 'Verify your number' })).toBeVisible();
   await typeCode(page, await otpOf(standInControls, PROFILELESS));
 
   await expect(page).toHaveURL(/\/register/);

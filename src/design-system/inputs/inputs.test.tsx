@@ -81,20 +81,26 @@ describe('KTextField', () => {
     expect(screen.getByTestId('name-ring')).toHaveStyle({ opacity: 0 });
   });
 
-  it('passes the formatted text to onChanged and limits length without a counter', () => {
+  it('passes the formatted text to onChanged and leaves a plain limit to the platform', () => {
     const onChanged = jest.fn();
-    render(
-      <KTextField
-        testID="code"
-        value=""
-        onChanged={onChanged}
-        maxLength={2000}
-        inputFormatters={[kInputFormatters.digitsOnly, kInputFormatters.lengthLimit(4)]}
-      />,
-    );
+    render(<KTextField testID="code" value="" onChanged={onChanged} maxLength={2000} inputFormatters={[kInputFormatters.digitsOnly]} />);
     fireEvent.changeText(screen.getByTestId('code'), '12a345');
-    expect(onChanged).toHaveBeenCalledWith('1234');
-    expect(screen.getByTestId('code').props.maxLength).toBe(2000);
+    expect(onChanged).toHaveBeenCalledWith('12345');
+    render(<KTextField testID="text" value="" onChanged={onChanged} maxLength={2000} />);
+    expect(screen.getByTestId('text').props.maxLength).toBe(2000);
+  });
+
+  // The platform's own limit would cut a paste before the filter drops its spaces.
+  it.each([
+    ['560 038', '560038'],
+    ['5600381', '560038'],
+    ['56 00 38 1', '560038'],
+  ])('with a filter, %j is filtered first and then cut to %j', (pasted, kept) => {
+    const onChanged = jest.fn();
+    render(<KTextField testID="pin" value="" onChanged={onChanged} maxLength={6} inputFormatters={[kInputFormatters.digitsOnly]} />);
+    expect(screen.getByTestId('pin').props.maxLength).toBeUndefined();
+    fireEvent.changeText(screen.getByTestId('pin'), pasted);
+    expect(onChanged).toHaveBeenCalledWith(kept);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { applyFormatters, type KInputFormatter } from './input-formatters';
+import { applyFormatters, limitLength, type KInputFormatter } from './input-formatters';
 import { kInputReset } from './input-reset';
 import { useEnclosingForm } from './k-form';
 import { useColorTransition, useNumberTransition } from '../motion/transitions';
@@ -32,7 +32,7 @@ export interface KTextFieldProps {
   suffix?: ReactNode;
   maxLines?: number;
   minLines?: number;
-  /** Hard limit; no counter is shown. */
+  /** Hard limit; no counter is shown. With input formatters it cuts what they leave. */
   maxLength?: number;
   inputFormatters?: readonly KInputFormatter[];
   textCapitalization?: KTextCapitalization;
@@ -102,6 +102,10 @@ export function KTextField({
     });
   }, [form]);
 
+  // The platform's limit cuts an edit before the formatters see it (a pasted
+  // "560 038" would lose its last digit), so with formatters the field cuts
+  // after them itself.
+  const ownLimit = inputFormatters !== undefined && inputFormatters.length > 0 ? maxLength : undefined;
   const error = errorText ?? formError ?? undefined;
   const multiline = maxLines > 1;
   const borderColor = error !== undefined ? kc.danger : focused ? kc.brand : kc.lineStrong;
@@ -138,7 +142,7 @@ export function KTextField({
           <TextInput
             testID={testID}
             value={value}
-            onChangeText={(text) => onChanged(applyFormatters(inputFormatters, text, value))}
+            onChangeText={(text) => onChanged(limitLength(applyFormatters(inputFormatters, text, value), ownLimit))}
             onSubmitEditing={onSubmitted && (() => onSubmitted(value))}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
@@ -151,7 +155,7 @@ export function KTextField({
             autoFocus={autofocus}
             multiline={multiline}
             numberOfLines={multiline ? (minLines ?? 1) : undefined}
-            maxLength={maxLength}
+            maxLength={ownLimit === undefined ? maxLength : undefined}
             autoComplete={autofillHints?.[0]}
             secureTextEntry={false}
             cursorColor={kc.brand}

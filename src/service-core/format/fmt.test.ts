@@ -54,8 +54,12 @@ describe('Fmt numbers and phones', () => {
 
   it.each<[string | null | undefined, string]>([
     ['+91 98765 43210', '98765 43210'],
+    ['0091 98765 43210', '98765 43210'],
     ['09876543210', '98765 43210'],
     ['9876543210', '98765 43210'],
+    // More digits without a country code or trunk 0 in front: the first ten, not a stranger's last ten.
+    ['98765432100', '98765 43210'],
+    ['+91 98765 432100', '91987 65432'],
     ['98765', '98765'],
     ['98-76', '9876'],
     [null, ''],
@@ -90,8 +94,15 @@ describe('PhoneFormatter', () => {
     ['deleting it removes the space', '98765 4', '98765 ', '98765'],
     ['letters and signs are dropped', '', '98a7-6', '9876'],
     ['a keystroke past ten digits is ignored', '98765 43210', '98765 432109', '98765 43210'],
-    ['a pasted number with country code keeps its last ten', '', '+91 98765 43210', '98765 43210'],
-    ['a pasted number with a trunk 0 keeps its last ten', '98', '09876543210', '98765 43210'],
+    ['a pasted +91 and ten digits keeps the ten', '', '+91 98765 43210', '98765 43210'],
+    ['a pasted 0091 and ten digits keeps the ten', '', '0091 98765 43210', '98765 43210'],
+    ['a pasted 91 and ten digits keeps the ten', '', '919876543210', '98765 43210'],
+    ['a pasted trunk 0 and ten digits keeps the ten', '98', '09876543210', '98765 43210'],
+    ['eleven digits pasted keep their first ten', '', '98765432100', '98765 43210'],
+    ['the same paste over other text gives the same number', '98765', '98765432100', '98765 43210'],
+    ['two digits pasted after nine keep the first ten', '98765 4321', '98765 432110', '98765 43211'],
+    ['ten digits starting with 91 stay as they are', '', '9198765432', '91987 65432'],
+    ['a country code with too many digits after it keeps the first ten', '', '+91 98765 432100', '91987 65432'],
   ])('%s', (_name, oldText, newText, text) => {
     expect(PhoneFormatter.formatEditUpdate(oldText, newText)).toEqual({
       text,

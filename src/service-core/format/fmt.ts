@@ -1,5 +1,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 
+import { nationalDigits } from './phone-formatter';
+
 let paiseFormat: Intl.NumberFormat | undefined;
 let wholeFormat: Intl.NumberFormat | undefined;
 
@@ -56,10 +58,9 @@ export const Fmt = {
     return WHOLE_NUMBER.test(v) ? Number.parseInt(v, 10) + 0 : 0;
   },
 
-  /** The last 10 digits as "98765 43210"; fewer digits stay as they are, unspaced. */
+  /** The national number as "98765 43210"; fewer digits stay as they are, unspaced. */
   phone(s: string | null | undefined): string {
-    let digits = (s ?? '').replace(/\D/g, '');
-    if (digits.length > 10) digits = digits.slice(-10);
+    const digits = nationalDigits(s ?? '');
     return digits.length === 10 ? `${digits.slice(0, 5)} ${digits.slice(5)}` : digits;
   },
 };

@@ -1,2 +1,2 @@
 export { Fmt } from './fmt';
-export { PhoneFormatter, type EditedValue } from './phone-formatter';
+export { PhoneFormatter, nationalDigits, type EditedValue } from './phone-formatter';

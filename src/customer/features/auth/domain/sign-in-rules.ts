@@ -1,3 +1,5 @@
+import { hasHiddenCharacters, hiddenCharactersMessage, isNameTooLong, nameTooLongMessage } from '@/customer/core/forms';
+
 /** A valid Indian mobile number: ten digits, the first 6 to 9. */
 export const mobilePattern = /^[6-9]\d{9}$/;
 
@@ -20,6 +22,9 @@ export function gstinInput(text: string): string {
   return text.replace(/[^0-9A-Za-z]/g, '').slice(0, 15);
 }
 
+/** The GSTIN inputs' formatters: the filter runs on the whole edit, before any cut. */
+export const gstinFormatters = [gstinInput] as const;
+
 export function normaliseGstin(text: string): string {
   return text.trim().toUpperCase();
 }
@@ -37,10 +42,15 @@ export interface ProfileForm {
 /** The local rules of the profile form; a field absent from the result passed. */
 export function validateProfile(form: ProfileForm): Partial<Record<ProfileField, string>> {
   const errors: Partial<Record<ProfileField, string>> = {};
-  if (form.name.trim().length <= 1) errors.name = 'Enter your name';
+  const name = form.name.trim();
+  if (name.length <= 1) errors.name = 'Enter your name';
+  else if (hasHiddenCharacters(name)) errors.name = hiddenCharactersMessage;
+  else if (isNameTooLong(name)) errors.name = nameTooLongMessage;
   if (form.email !== '' && !emailPattern.test(form.email.trim())) errors.email = 'Enter a valid email';
   if (form.business) {
-    if (form.businessName.trim() === '') errors.business_name = 'Enter your business name';
+    const businessName = form.businessName.trim();
+    if (businessName === '') errors.business_name = 'Enter your business name';
+    else if (hasHiddenCharacters(businessName)) errors.business_name = hiddenCharactersMessage;
     if (!gstinPattern.test(normaliseGstin(form.gstin))) errors.gstin = gstinError;
   }
   return errors;

@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePageResult, useNav } from '@/customer/core/routing';
-import { KBackButton, KButton, KIcon, KText, KTextField, kToast, kt, useKc } from '@/design-system';
+import { KBackButton, KButton, KIcon, KText, KTextField, kInputFormatters, kToast, kt, useKc } from '@/design-system';
 import { ApiException, GENERIC_MESSAGE } from '@/service-core/api';
+import { nationalDigits } from '@/service-core/format';
 
 import type { Address } from '../domain/address';
 import type { AddressDraft } from '../domain/address-draft';
@@ -25,7 +26,8 @@ import { useShown } from './use-shown';
 
 type FieldErrors = Readonly<Record<string, readonly string[]>>;
 
-const digits = (max: number) => (text: string) => text.replace(/\D/g, '').slice(0, max);
+const pincodeFormatters = [kInputFormatters.digitsOnly];
+const mobileFormatters = [nationalDigits];
 
 /** Completes a new saved address for the spot picked in the place search. */
 export function AddressFormScreen({ draft }: { draft: AddressDraft }) {
@@ -50,8 +52,7 @@ export function AddressFormScreen({ draft }: { draft: AddressDraft }) {
   const [serverErrors, setServerErrors] = useState<FieldErrors>({});
 
   const setInput = useCallback(
-    (key: AddressInputKey, clean?: (t: string) => string) => (text: string) =>
-      setInputs((s) => ({ ...s, [key]: clean ? clean(text) : text })),
+    (key: AddressInputKey) => (text: string) => setInputs((s) => ({ ...s, [key]: text })),
     [],
   );
   const handlers = useMemo(
@@ -59,9 +60,9 @@ export function AddressFormScreen({ draft }: { draft: AddressDraft }) {
       line1: setInput('line1'),
       line2: setInput('line2'),
       landmark: setInput('landmark'),
-      pincode: setInput('pincode', digits(6)),
+      pincode: setInput('pincode'),
       contact_name: setInput('contact_name'),
-      contact_phone: setInput('contact_phone', digits(10)),
+      contact_phone: setInput('contact_phone'),
     }),
     [setInput],
   );
@@ -141,6 +142,7 @@ export function AddressFormScreen({ draft }: { draft: AddressDraft }) {
           onChanged={handlers.pincode}
           errorText={errorOf('pincode')}
           keyboardType="number"
+          inputFormatters={pincodeFormatters}
           maxLength={6}
           textInputAction="next"
         />
@@ -162,6 +164,7 @@ export function AddressFormScreen({ draft }: { draft: AddressDraft }) {
           onChanged={handlers.contact_phone}
           errorText={errorOf('contact_phone')}
           keyboardType="phone"
+          inputFormatters={mobileFormatters}
           maxLength={10}
           textInputAction="done"
           autofillHints={['tel']}

@@ -20,6 +20,14 @@ describe('address form', () => {
     expect(validateAddress(good)).toEqual({});
   });
 
+  it.each([
+    ['Asha\u202E Rao', { contact_name: 'Remove the hidden characters from this name' }],
+    ['Asha\u0000', { contact_name: 'Remove the hidden characters from this name' }],
+    ['श्\u200Dरी', {}],
+  ])('checks the receiver name %j for hidden characters', (contactName, errors) => {
+    expect(validateAddress({ ...good, contact_name: contactName })).toEqual(errors);
+  });
+
   it('sends trimmed inputs in order, an empty landmark as ""', () => {
     const body = addressBody('Home', { ...good, line1: ' Flat 302 ' }, 12.97, 77.64);
     expect(Object.keys(body)).toEqual([
@@ -31,6 +39,7 @@ describe('address form', () => {
   it.each([
     ['+91 98765 43210', '9876543210'],
     ['9876543210', '9876543210'],
+    ['98765432100', '9876543210'],
     [undefined, ''],
   ])('prefills the phone %j as %j', (phone, expected) => {
     expect(phonePrefill(phone)).toBe(expected);

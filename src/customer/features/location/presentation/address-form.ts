@@ -1,5 +1,8 @@
 // The address form's inputs, their checks and the body sent to the service.
 
+import { hasHiddenCharacters, hiddenCharactersMessage } from '@/customer/core/forms';
+import { nationalDigits } from '@/service-core/format';
+
 export type AddressInputKey = 'line1' | 'line2' | 'landmark' | 'pincode' | 'contact_name' | 'contact_phone';
 
 export type AddressInputs = Record<AddressInputKey, string>;
@@ -11,7 +14,9 @@ export function validateAddress(inputs: AddressInputs): Partial<Record<AddressIn
   const errors: Partial<Record<AddressInputKey, string>> = {};
   if (inputs.line1.trim().length < 2) errors.line1 = 'Enter your house or flat number';
   if (!/^\d{6}$/.test(inputs.pincode.trim())) errors.pincode = 'Enter the 6-digit pincode';
-  if (inputs.contact_name.trim().length < 2) errors.contact_name = 'Enter a name';
+  const contactName = inputs.contact_name.trim();
+  if (contactName.length < 2) errors.contact_name = 'Enter a name';
+  else if (hasHiddenCharacters(contactName)) errors.contact_name = hiddenCharactersMessage;
   if (!/^[6-9]\d{9}$/.test(inputs.contact_phone.trim())) errors.contact_phone = 'Enter a 10-digit mobile number';
   return errors;
 }
@@ -30,10 +35,9 @@ export function addressBody(label: string, inputs: AddressInputs, latitude: numb
   };
 }
 
-/** The mobile prefill: digits only, the last ten when there are more. */
+/** The mobile prefill: the national digits of the stored phone. */
 export function phonePrefill(phone: string | undefined): string {
-  const digits = (phone ?? '').replace(/\D/g, '');
-  return digits.length > 10 ? digits.slice(-10) : digits;
+  return nationalDigits(phone ?? '');
 }
 
 const INPUT_KEYS: readonly string[] = ['line1', 'line2', 'landmark', 'pincode', 'contact_name', 'contact_phone'];

@@ -10,7 +10,7 @@ import { PhoneFormatter } from '@/service-core/format';
 import {
   genericError,
   gstinError,
-  gstinInput,
+  gstinFormatters,
   gstinPattern,
   mobileDigits,
   mobileError,
@@ -117,7 +117,8 @@ export function LoginScreen() {
               label="Company GSTIN"
               hint="29ABCDE1234F1Z5"
               value={gstin}
-              onChanged={(t) => setGstin(gstinInput(t))}
+              onChanged={setGstin}
+              inputFormatters={gstinFormatters}
               maxLength={15}
               textCapitalization="characters"
               letterSpacing={0.04}

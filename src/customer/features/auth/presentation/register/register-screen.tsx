@@ -6,7 +6,7 @@ import { useSessionSelect } from '@/customer/core/session';
 import { KBackButton, KButton, KText, KTextField, kToast, kt, useKc } from '@/design-system';
 import type { FieldErrors } from '@/service-core/api';
 
-import { gstinInput, normaliseGstin, validateProfile, type ProfileField } from '../../domain/sign-in-rules';
+import { gstinFormatters, normaliseGstin, validateProfile, type ProfileField } from '../../domain/sign-in-rules';
 import { useLanguages } from '../auth-providers';
 import { useLanguageSheet } from '../language-sheet/use-language-sheet';
 import { useAuthDeps, useLocaleCodeValue } from '../../auth-deps';
@@ -160,7 +160,8 @@ export function RegisterScreen({ gstin }: { gstin: string | null }) {
               <KTextField
                 label="GSTIN"
                 value={gstinText}
-                onChanged={(t) => setGstinText(gstinInput(t))}
+                onChanged={setGstinText}
+                inputFormatters={gstinFormatters}
                 maxLength={15}
                 textCapitalization="characters"
                 letterSpacing={0.04}

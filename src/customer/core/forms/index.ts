@@ -1,0 +1,1 @@
+export { NAME_MAX_LENGTH, hasHiddenCharacters, hiddenCharactersMessage, isNameTooLong, nameTooLongMessage } from './name-rules';
