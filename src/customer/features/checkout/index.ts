@@ -1,0 +1,4 @@
+// The checkout feature's entry: what other features and the routes may use.
+export { CheckoutData, PartialSplit, PaymentOption, PlacedCheckout, Slot, SlotDay, type PlacedCheckoutChanges } from './domain/checkout-models';
+export type { CheckoutChoices, CheckoutRepository, PlaceOrder } from './domain/checkout-repository';
+export { CheckoutRepositoryImpl } from './data/checkout-repository-impl';
