@@ -5,6 +5,8 @@ import { MemoryPreferencesStore } from '@/service-core/prefs';
 
 import { APP_SCOPE } from '@/customer/core/query';
 
+import { CheckoutRepositoryImpl } from '@/customer/features/checkout';
+
 import { main } from '../main';
 import { fakeAuthRepository } from './test-fakes';
 
@@ -44,6 +46,18 @@ describe('container', () => {
     expect(container.apiClient).toBe(container.apiClient);
     expect(auth.calls).toEqual([]);
     expect(container.core.kestroStorageProvider).toBeDefined();
+  });
+
+  it('builds the checkout calls and the one gateway wrapper, in the product’s colour and name, without opening anything', async () => {
+    const created: string[] = [];
+    const gatewayPlugin = { create: () => (created.push('instance'), { on: () => {}, open: () => {}, clear: () => {} }) };
+    const container = await main(startUp(() => Promise.reject(new Error('no disk'))), { authRepository: fakeAuth(), gatewayPlugin });
+    expect(container.checkoutRepositoryProvider).toBeInstanceOf(CheckoutRepositoryImpl);
+    expect(container.checkoutRepositoryProvider).toBe(container.checkoutRepositoryProvider);
+    const razorpay = container.razorpayProvider;
+    expect(razorpay).toBe(container.razorpayProvider);
+    expect([razorpay.color, razorpay.name]).toEqual(['#365640', 'Kestro']);
+    expect(created).toEqual([]);
   });
 
   it('starts without storage when it fails to open, and signing out still works', async () => {

@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { getRandomBytes } from 'expo-crypto';
 
 import { createFileSaver, type FileSaver } from '@/customer/core/files';
+import { createGatewayPlugin, RazorpayCheckout, type GatewayPlugin } from '@/customer/core/payments';
 import { createQueryClient } from '@/customer/core/query';
 import { RouteRegistry } from '@/customer/core/routing';
 import {
@@ -13,6 +14,7 @@ import {
 } from '@/customer/core/session';
 import { AuthRepositoryImpl, type AuthRepository } from '@/customer/features/auth';
 import { CartRepositoryImpl, createCart, type CartFeature, type CartRepository } from '@/customer/features/cart';
+import { CheckoutRepositoryImpl, type CheckoutRepository } from '@/customer/features/checkout';
 import {
   createDeviceLocation,
   LocationRepositoryImpl,
@@ -31,6 +33,9 @@ import { sessionUsers } from './session-users';
 export interface ContainerOverrides extends CoreOverrides {
   readonly authRepository?: AuthRepository;
   readonly cartRepository?: CartRepository;
+  readonly checkoutRepository?: CheckoutRepository;
+  /** The payment gateway's plug-in; the platform's (or the build's stand-in) by default. */
+  readonly gatewayPlugin?: GatewayPlugin;
   readonly fileSaver?: FileSaver;
   readonly randomBytes?: (count: number) => Uint8Array;
   readonly deviceLocation?: DeviceLocation;
@@ -101,9 +106,25 @@ export class Container {
   }
 
   // catalogRepositoryProvider: CatalogRepositoryImpl — added with the catalog feature
-  // checkoutRepositoryProvider, walletRepositoryProvider: added with checkout and wallet
+  get checkoutRepositoryProvider(): CheckoutRepository {
+    return this.once('checkoutRepository', () => this.overrides.checkoutRepository ?? new CheckoutRepositoryImpl(this.apiClient));
+  }
+
+  // walletRepositoryProvider: added with the wallet
   // ordersRepositoryProvider, supportRepositoryProvider: added with orders and support
-  // razorpayProvider: RazorpayCheckout("#365640", "Kestro") — added with payments
+
+  /** The one gateway wrapper, in the product's colour and name. */
+  get razorpayProvider(): RazorpayCheckout {
+    return this.once(
+      'razorpay',
+      () =>
+        new RazorpayCheckout(
+          '#365640',
+          'Kestro',
+          this.overrides.gatewayPlugin ?? createGatewayPlugin(this.core.apiConfigProvider.baseUrl),
+        ),
+    );
+  }
 
   // Notifiers.
 

@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 
 import { AuthDepsContext, type AuthDeps } from '@/customer/features/auth';
 import { CartDepsContext, type CartDeps } from '@/customer/features/cart';
+import { CheckoutDepsContext, type CheckoutDeps } from '@/customer/features/checkout';
 import { LocationDepsContext, type LocationDeps } from '@/customer/features/location';
 
 import type { Container } from './container';
@@ -10,6 +11,7 @@ export interface FeatureDeps {
   readonly auth: AuthDeps;
   readonly location: LocationDeps;
   readonly cart: CartDeps;
+  readonly checkout: CheckoutDeps;
 }
 
 /**
@@ -53,6 +55,14 @@ export function featureDeps(c: Container): FeatureDeps {
         return c.cart;
       },
     },
+    checkout: {
+      get checkoutRepository() {
+        return c.checkoutRepositoryProvider;
+      },
+      get razorpay() {
+        return c.razorpayProvider;
+      },
+    },
   };
 }
 
@@ -62,7 +72,9 @@ export function FeatureDepsProvider({ container, children }: { container: Contai
   return (
     <AuthDepsContext.Provider value={deps.auth}>
       <LocationDepsContext.Provider value={deps.location}>
-        <CartDepsContext.Provider value={deps.cart}>{children}</CartDepsContext.Provider>
+        <CartDepsContext.Provider value={deps.cart}>
+          <CheckoutDepsContext.Provider value={deps.checkout}>{children}</CheckoutDepsContext.Provider>
+        </CartDepsContext.Provider>
       </LocationDepsContext.Provider>
     </AuthDepsContext.Provider>
   );

@@ -2,3 +2,4 @@
 export { CheckoutData, PartialSplit, PaymentOption, PlacedCheckout, Slot, SlotDay, type PlacedCheckoutChanges } from './domain/checkout-models';
 export type { CheckoutChoices, CheckoutRepository, PlaceOrder } from './domain/checkout-repository';
 export { CheckoutRepositoryImpl } from './data/checkout-repository-impl';
+export { CheckoutDepsContext, useCheckoutDeps, type CheckoutDeps } from './checkout-deps';
