@@ -81,6 +81,12 @@ export function buildStandIn(build: BuildOptions = {}): FastifyInstance {
       done(new ApiError(400, 'BAD_REQUEST', 'The request body is not valid JSON.'), undefined);
     }
   });
+  // Node's HTTP engine sends an empty POST with the form type; the API takes no form bodies.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    done(new ApiError(415, 'UNSUPPORTED_MEDIA_TYPE', 'Send the request body as JSON.'), undefined);
+  });
   app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 10 * 1024 * 1024, files: 10 } });
   app.register(cors, {
     origin: (origin, cb) => cb(null, origin === undefined || LOCAL_ORIGIN.test(origin)),

@@ -2,3 +2,4 @@
 export { default as auth } from './auth';
 export { default as location } from './location';
 export { default as cart } from './cart';
+export { default as catalog } from './catalog';

@@ -1,6 +1,7 @@
 import { ApiError, notFound } from '../../core/envelope';
 import { cartCoupons, findCoupon } from './coupons';
-import { couponOffers, priceCart, type CartState, type LineState, type PricingConfig, type SpotPosition } from './pricing';
+import type { SpotPosition } from '../../core/spot';
+import { couponOffers, priceCart, serves, type CartState, type LineState, type PricingConfig } from './pricing';
 import type { CartCatalog } from './seed';
 
 function invalid(field: string, message: string): ApiError {
@@ -51,15 +52,23 @@ export class CartBook {
     return this.state(customer).revision;
   }
 
-  /** Sets the quantity of a variant at one seller, adding the line when it is new. */
-  upsertItem(customer: string, item: AddItem): void {
+  /**
+   * Sets the quantity of a variant at one seller, adding the line when it is new.
+   * Without a store, the first of the product's sellers that reaches the spot sells it.
+   */
+  upsertItem(customer: string, item: AddItem, spot?: SpotPosition): void {
     if (!isWholeNumber(item.variantId)) throw invalid('variant_id', 'Choose an item to add.');
     const variant = this.catalog.variant(item.variantId);
     const product = variant && this.catalog.product(variant.productId);
     if (!variant || !product) throw invalid('variant_id', 'This item is no longer available.');
+    if (variant.orderable === false) throw invalid('variant_id', 'This item is out of stock right now.');
     const quantity = this.checkQuantity(item.quantity, variant.maxQuantity);
 
-    let sellerId = product.storeIds[0];
+    const reaching = product.storeIds.find((id) => {
+      const seller = this.catalog.seller(id);
+      return seller !== undefined && serves(seller, spot);
+    });
+    let sellerId = reaching ?? product.storeIds[0];
     if (item.storeId !== undefined && item.storeId !== null) {
       if (!isWholeNumber(item.storeId)) throw invalid('store_id', 'Choose a store.');
       sellerId = item.storeId;

@@ -5,8 +5,9 @@ import { defineFeature, type FeatureContext } from '../../core/feature';
 import { objectBody } from '../../core/request-body';
 import { CartBook } from './cart-book';
 import type { PricingConfig, SpecialDeliveryConfig } from './pricing';
-import { cartSeed, catalogFromSeed, type CartCatalog } from './seed';
-import { spotOf } from './spot';
+import { standInCatalogue } from '../catalog';
+import { cartCatalogOf, type CartCatalog } from './seed';
+import { spotOf } from '../../core/spot';
 
 export { CartBook } from './cart-book';
 export type { CartCatalog } from './seed';
@@ -58,12 +59,11 @@ function cartRoutes(api: FastifyInstance, ctx: FeatureContext<CartFeatureState>)
   api.post('/customer/cart/items', async (request) => {
     const customer = who(request);
     const body = objectBody(request.body);
-    ctx.state().book.upsertItem(customer, {
-      variantId: body.variant_id,
-      quantity: body.quantity,
-      storeType: body.store_type,
-      storeId: body.store_id,
-    });
+    ctx.state().book.upsertItem(
+      customer,
+      { variantId: body.variant_id, quantity: body.quantity, storeType: body.store_type, storeId: body.store_id },
+      spotOf(request, ctx.world, customer),
+    );
     return answer(request, customer);
   });
 
@@ -107,7 +107,7 @@ function cartRoutes(api: FastifyInstance, ctx: FeatureContext<CartFeatureState>)
 export default defineFeature<CartFeatureState>({
   name: 'cart',
 
-  seed: ({ world }) => newCartState(catalogFromSeed(cartSeed), () => world.clock.now()),
+  seed: ({ world }) => newCartState(cartCatalogOf(standInCatalogue()), () => world.clock.now()),
 
   routes(api, ctx) {
     // Own scope, so the cache header stays on the cart's answers.

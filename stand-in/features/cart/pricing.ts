@@ -1,10 +1,8 @@
+import { distanceKm, type SpotPosition } from '../../core/spot';
 import { couponDiscount, findCoupon, round2, rupees, type SeedCoupon } from './coupons';
 import type { CartCatalog, SeedSeller } from './seed';
 
-export interface SpotPosition {
-  lat: number;
-  lng: number;
-}
+export type { SpotPosition } from '../../core/spot';
 
 export interface SpecialDeliveryConfig {
   /** Local date "yyyy-MM-dd" on which deliveries carry the surcharge. */
@@ -42,15 +40,9 @@ type Json = Record<string, unknown>;
 
 const NOT_DELIVERABLE = 'Not deliverable to your delivery address';
 
-export function distanceKm(a: SpotPosition, b: SpotPosition): number {
-  const rad = (d: number) => (d * Math.PI) / 180;
-  const dLat = rad(b.lat - a.lat);
-  const dLng = rad(b.lng - a.lng);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.sqrt(h));
-}
 
-function serves(seller: SeedSeller, spot: SpotPosition | undefined): boolean {
+/** Whether the seller delivers to (or travels to) the spot; an unknown spot counts as reached. */
+export function serves(seller: SeedSeller, spot: SpotPosition | undefined): boolean {
   return spot === undefined || distanceKm(seller, spot) <= seller.radiusKm;
 }
 
