@@ -1,24 +1,76 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+export type BlankKind = 'plain' | 'router';
+
+/** A component that centres one line of text (the plain one also sets the status bar, as the template does). */
+const textScreen = (name: string, text: string, statusBar: boolean) =>
+  [
+    ...(statusBar ? ["import { StatusBar } from 'expo-status-bar';"] : []),
+    "import { StyleSheet, Text, View } from 'react-native';",
+    '',
+    `export default function ${name}() {`,
+    '  return (',
+    '    <View style={styles.container}>',
+    `      <Text>${text}</Text>`,
+    ...(statusBar ? ['      <StatusBar style="auto" />'] : []),
+    '    </View>',
+    '  );',
+    '}',
+    '',
+    "const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' } });",
+    '',
+  ].join('\n');
+
+const plainFiles: Record<string, string> = {
+  'index.js': ["import { registerRootComponent } from 'expo';", "import App from './App';", 'registerRootComponent(App);', ''].join('\n'),
+  'App.js': textScreen('App', 'Open up App.js to start working on your app!', true),
+};
+
+// One stack and one screen of text: the least an app on the router draws.
+const routerFiles: Record<string, string> = {
+  'app/_layout.js': ["import { Stack } from 'expo-router';", '', 'export default function Layout() {', '  return <Stack />;', '}', ''].join('\n'),
+  'app/index.js': textScreen('Index', 'Edit app/index.js to edit this screen.', false),
+};
+
 /**
- * Writes a blank Expo web app of the repository's SDK into `dir`: the same
- * entry, one screen of text, and the repository's node_modules behind a
- * symlink, so both apps build with the same packages.
+ * Writes a blank Expo web app of the repository's SDK into `dir`: `plain` is
+ * one component of text, `router` one stack with one text screen on the
+ * router; both use the repository's node_modules behind a symlink, so they
+ * build with the same packages as the app.
  */
-export function writeBlankApp(dir: string, repoRoot: string): void {
-  fs.rmSync(dir, { recursive: true, force: true });
+export function writeBlankApp(dir: string, repoRoot: string, kind: BlankKind): void {
+  // Everything but an earlier build, which the export reuses while these files stay the same.
+  for (const name of fs.existsSync(dir) ? fs.readdirSync(dir) : []) {
+    if (name !== 'dist') fs.rmSync(path.join(dir, name), { recursive: true, force: true });
+  }
   fs.mkdirSync(dir, { recursive: true });
   const repoModules = path.join(repoRoot, 'node_modules');
-  const expoVersion = (JSON.parse(fs.readFileSync(path.join(repoModules, 'expo', 'package.json'), 'utf8')) as { version: string }).version;
+  const version = (name: string) =>
+    (JSON.parse(fs.readFileSync(path.join(repoModules, name, 'package.json'), 'utf8')) as { version: string }).version;
+  const router = kind === 'router';
   const files: Record<string, string> = {
     'package.json': JSON.stringify(
-      { name: 'blank', version: '1.0.0', private: true, main: 'index.js', dependencies: { expo: expoVersion } },
+      {
+        name: `blank-${kind}`,
+        version: '1.0.0',
+        private: true,
+        main: router ? 'expo-router/entry' : 'index.js',
+        dependencies: { expo: version('expo'), ...(router ? { 'expo-router': version('expo-router') } : {}) },
+      },
       null,
       2,
     ),
     'app.json': JSON.stringify(
-      { expo: { name: 'blank', slug: 'blank', userInterfaceStyle: 'light', web: { bundler: 'metro', output: 'single' } } },
+      {
+        expo: {
+          name: `blank-${kind}`,
+          slug: `blank-${kind}`,
+          userInterfaceStyle: 'light',
+          web: { bundler: 'metro', output: 'single' },
+          ...(router ? { scheme: 'blank', plugins: ['expo-router'] } : {}),
+        },
+      },
       null,
       2,
     ),
@@ -30,29 +82,11 @@ export function writeBlankApp(dir: string, repoRoot: string): void {
       'module.exports = config;',
       '',
     ].join('\n'),
-    'index.js': [
-      "import { registerRootComponent } from 'expo';",
-      "import App from './App';",
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-    'App.js': [
-      "import { StatusBar } from 'expo-status-bar';",
-      "import { StyleSheet, Text, View } from 'react-native';",
-      '',
-      'export default function App() {',
-      '  return (',
-      '    <View style={styles.container}>',
-      '      <Text>Open up App.js to start working on your app!</Text>',
-      '      <StatusBar style="auto" />',
-      '    </View>',
-      '  );',
-      '}',
-      '',
-      "const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' } });",
-      '',
-    ].join('\n'),
+    ...(router ? routerFiles : plainFiles),
   };
-  for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
+  for (const [name, text] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+    fs.writeFileSync(path.join(dir, name), text);
+  }
   fs.symlinkSync(repoModules, path.join(dir, 'node_modules'), 'dir');
 }

@@ -1,21 +1,40 @@
-// Start-up figures of the browser build against a blank Expo web app of the
-// same SDK, both built in this run and loaded with the CPU throttled 4x.
-// Prints medians; asserts nothing.
+// Start-up figures of the browser build against two blank Expo web apps of the
+// same SDK (one plain component; one stack and one screen on the router), all
+// built in this run and loaded with the CPU throttled 4x over a bare DevTools
+// connection, on the machine's own network and on a slow one. Prints medians
+// and ratios of this run; asserts nothing.
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import { CHROMIUM_FLAGS, chromiumPath } from '../e2e/support/chromium';
+import { signedInInstall } from '../e2e/support/signed-in-install';
+import { StandInControls } from '../e2e/support/stand-in-controls';
 import { REPO_ROOT, startStandIn } from '../e2e/support/stand-in-process';
 import { ensureWebBuild } from '../e2e/support/web-build';
-import { writeBlankApp } from './blank-app';
-import { type LoadFigures, measureLoad } from './measure';
-import { serveBuild } from './static-server';
+import { writeBlankApp, type BlankKind } from './blank-app';
+import { Cdp } from './cdp';
+import { type LoadFigures, type LoadOptions, measureLoad, type NetworkProfile } from './measure';
+import { serveBuild, type BenchServer } from './static-server';
+import { formatTable } from './table';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_THROTTLE = 4;
 const WORK = path.join(REPO_ROOT, '.bench');
+const SIGNED_IN_PHONE = '9876543210';
+
+const SLOW: NetworkProfile = { name: 'slow (1.6 Mbps, 150 ms)', latencyMs: 150, downloadKbps: 1600, uploadKbps: 750 };
+const PROFILES: (NetworkProfile | undefined)[] = [undefined, SLOW];
+const profileName = (profile: NetworkProfile | undefined) => profile?.name ?? 'local network';
+
+/** The login page's mobile field is on screen, enabled and not covered. */
+const LOGIN_FIELD_USABLE = `(() => {
+  const field = document.querySelector('input[placeholder="98765 43210"]');
+  if (!field || field.disabled) return false;
+  const box = field.getBoundingClientRect();
+  return box.width > 0 && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === field;
+})()`;
+/** Home is the location and the tab shell is drawn. */
+const HOME_SHOWN = `location.pathname === '/home' && (document.querySelector('[aria-label="Main"]')?.getBoundingClientRect().height ?? 0) > 0`;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -23,62 +42,132 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-function buildBoth(): { appDist: string; blankDist: string } {
+function buildAll(): Record<'app' | BlankKind, string> {
   const env = { ...process.env };
   delete env.EXPO_PUBLIC_API_BASE_URL;
+  const reuse = process.env.BENCH_REUSE === '1';
   console.log('building the browser app…');
-  const appDist = ensureWebBuild({ outDir: path.join(WORK, 'app-dist'), force: true, env }).outDir;
-  const blankRoot = path.join(WORK, 'blank');
-  writeBlankApp(blankRoot, REPO_ROOT);
-  console.log('building the blank Expo app…');
-  const blankDist = ensureWebBuild({ projectRoot: blankRoot, outDir: path.join(blankRoot, 'dist'), force: true, env }).outDir;
-  return { appDist, blankDist };
+  const app = ensureWebBuild({ outDir: path.join(WORK, 'app-dist'), force: !reuse, env }).outDir;
+  const blank = (kind: BlankKind) => {
+    const root = path.join(WORK, `blank-${kind}`);
+    writeBlankApp(root, REPO_ROOT, kind);
+    console.log(`building the ${kind} blank Expo app…`);
+    return ensureWebBuild({ projectRoot: root, outDir: path.join(root, 'dist'), force: !reuse, env }).outDir;
+  };
+  return { app, plain: blank('plain'), router: blank('router') };
 }
 
-function table(app: LoadFigures[], blank: LoadFigures[]): string {
-  const rows: [string, (f: LoadFigures) => number, (n: number) => string][] = [
-    ['first paint (ms)', (f) => f.firstPaintMs, (n) => n.toFixed(0)],
-    ['first contentful paint (ms)', (f) => f.firstContentfulPaintMs, (n) => n.toFixed(0)],
-    ['JS transferred, compressed (KiB)', (f) => f.jsCompressedBytes, (n) => (n / 1024).toFixed(1)],
-    ['JS transferred, raw (KiB)', (f) => f.jsRawBytes, (n) => (n / 1024).toFixed(1)],
-  ];
-  const lines = [['', 'app', 'blank', 'app / blank'], ...rows.map(([label, pick, show]) => {
-    const a = median(app.map(pick));
-    const b = median(blank.map(pick));
-    return [label, show(a), show(b), (a / b).toFixed(2)];
-  })];
-  const widths = lines[0].map((_, i) => Math.max(...lines.map((line) => line[i].length)));
-  return lines.map((line) => line.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('   ')).join('\n');
+interface Scenario {
+  name: string;
+  options: (profile: NetworkProfile | undefined) => LoadOptions;
 }
+
+const kib = (n: number) => (n / 1024).toFixed(1);
+const ms = (n: number) => n.toFixed(0);
+const ratio = (a: number, b: number) => (a / b).toFixed(2);
 
 async function main(): Promise<void> {
   fs.mkdirSync(WORK, { recursive: true });
-  const { appDist, blankDist } = buildBoth();
+  const dist = buildAll();
 
-  const standIn = await startStandIn({ staticDir: appDist, testControls: false });
-  const appServer = await serveBuild(appDist, standIn.url);
-  const blankServer = await serveBuild(blankDist);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+  const standIn = await startStandIn({ staticDir: dist.app, testControls: true });
+  const servers: BenchServer[] = [];
+  const serve = async (root: string, api?: string) => {
+    const server = await serveBuild(root, api);
+    servers.push(server);
+    return server.url;
+  };
+  const appUrl = await serve(dist.app, standIn.url);
+  const routerUrl = await serve(dist.router);
+  const plainUrl = await serve(dist.plain);
+  const { token } = await new StandInControls(standIn.url).signIn(SIGNED_IN_PHONE);
+
+  const at = (url: string, extra: Partial<LoadOptions> = {}) => (network: NetworkProfile | undefined): LoadOptions => ({
+    url,
+    cpuThrottle: CPU_THROTTLE,
+    network,
+    ...extra,
+  });
+  const scenarios: Scenario[] = [
+    { name: 'app', options: at(appUrl + '/') },
+    { name: 'router', options: at(routerUrl + '/') },
+    { name: 'plain', options: at(plainUrl + '/') },
+    { name: 'login', options: at(appUrl + '/login', { seed: "localStorage.setItem('kestro.onboarded', 'true')", goal: LOGIN_FIELD_USABLE }) },
+    { name: 'home', options: at(appUrl + '/home', { seed: signedInInstall(token), goal: HOME_SHOWN }) },
+  ];
+
+  const cdp = Cdp.launch(chromiumPath(), CHROMIUM_FLAGS);
   try {
-    const app: LoadFigures[] = [];
-    const blank: LoadFigures[] = [];
-    // One warm-up load each, then alternate so drift hits both alike.
-    await measureLoad(browser, appServer.url + '/', CPU_THROTTLE);
-    await measureLoad(browser, blankServer.url + '/', CPU_THROTTLE);
+    const results = new Map<string, LoadFigures[]>();
+    const combos = PROFILES.flatMap((profile) => scenarios.map((scenario) => ({ profile, scenario })));
+    const key = (scenario: string, profile: NetworkProfile | undefined) => `${scenario} @ ${profileName(profile)}`;
+    // One warm-up load of each build, then every combination once per run in a rotating order, so drift hits all alike.
+    for (const scenario of scenarios.slice(0, 3)) await measureLoad(cdp, scenario.options(undefined));
     for (let run = 0; run < RUNS; run++) {
-      const order = run % 2 ? [[blank, blankServer.url], [app, appServer.url]] as const : [[app, appServer.url], [blank, blankServer.url]] as const;
-      for (const [into, url] of order) into.push(await measureLoad(browser, url + '/', CPU_THROTTLE));
+      for (let i = 0; i < combos.length; i++) {
+        const { profile, scenario } = combos[(i + run) % combos.length];
+        const figures = await measureLoad(cdp, scenario.options(profile));
+        const list = results.get(key(scenario.name, profile)) ?? [];
+        list.push(figures);
+        results.set(key(scenario.name, profile), list);
+      }
       process.stdout.write(`run ${run + 1}/${RUNS} done\n`);
     }
-    const encodings = [...new Set([...app, ...blank].flatMap((f) => f.encodings))].join(', ');
+
+    const pick = (scenario: string, profile: NetworkProfile | undefined, read: (f: LoadFigures) => number) =>
+      median(results.get(key(scenario, profile))!.map(read));
+    const encodings = [...new Set([...results.values()].flat().flatMap((f) => f.encodings))].join(', ');
     console.log(
-      `\nmedians of ${RUNS} cold loads each, CPU throttled ${CPU_THROTTLE}x, 390x844, Chromium ${browser.version()}, JS encoding: ${encodings}\n`,
+      `\nmedians of ${RUNS} cold loads each, CPU throttled ${CPU_THROTTLE}x, 390x844, bare DevTools connection, ${await cdp.version()}, JS encoding: ${encodings}`,
     );
-    console.log(table(app, blank));
+
+    for (const profile of PROFILES) {
+      const row = (label: string, read: (f: LoadFigures) => number, show: (n: number) => string) => {
+        const [a, r, p] = ['app', 'router', 'plain'].map((s) => pick(s, profile, read));
+        return [label, show(a), show(r), show(p), ratio(a, r), ratio(a, p)];
+      };
+      console.log(`\ncold load of "/", ${profileName(profile)}\n`);
+      console.log(
+        formatTable([
+          ['', 'app', 'router blank', 'plain blank', 'app / router', 'app / plain'],
+          row('first paint (ms)', (f) => f.firstPaintMs, ms),
+          row('first contentful paint (ms)', (f) => f.firstContentfulPaintMs, ms),
+          ...(profile === undefined
+            ? [
+                row('JS, compressed (KiB)', (f) => f.js.compressed, kib),
+                row('JS, raw (KiB)', (f) => f.js.raw, kib),
+                row('longest task before FCP (ms)', (f) => f.longestTaskBeforeGoalMs, ms),
+              ]
+            : []),
+        ]),
+      );
+    }
+
+    console.log('\njourneys (the goal is the frame where it first shows; ratios to the router blank’s FCP on the same network)\n');
+    const journeyRows = PROFILES.flatMap((profile) => {
+      const blankFcp = pick('router', profile, (f) => f.firstContentfulPaintMs);
+      const row = (label: string, scenario: string) => {
+        const goal = pick(scenario, profile, (f) => f.goalMs);
+        return [`${label}, ${profileName(profile)}`, ms(goal), ratio(goal, blankFcp)];
+      };
+      return [row('login field usable, onboarded visitor', 'login'), row('home after a reload, signed in', 'home')];
+    });
+    console.log(formatTable([['', 'ms', '/ router FCP'], ...journeyRows]));
+
+    const routerJs = (read: (f: LoadFigures) => number) => pick('router', undefined, read);
+    const before = (read: (f: LoadFigures) => number) => pick('login', undefined, read);
+    console.log('\nthe login page before it paints (onboarded visitor, local network)\n');
+    console.log(
+      formatTable([
+        ['', 'login page', 'router blank', 'ratio'],
+        ['JS loaded, compressed (KiB)', kib(before((f) => f.jsBeforeGoal.compressed)), kib(routerJs((f) => f.js.compressed)), ratio(before((f) => f.jsBeforeGoal.compressed), routerJs((f) => f.js.compressed))],
+        ['JS loaded, raw (KiB)', kib(before((f) => f.jsBeforeGoal.raw)), kib(routerJs((f) => f.js.raw)), ratio(before((f) => f.jsBeforeGoal.raw), routerJs((f) => f.js.raw))],
+        ['longest task (ms)', ms(before((f) => f.longestTaskBeforeGoalMs)), ms(routerJs((f) => f.longestTaskBeforeGoalMs)), ratio(before((f) => f.longestTaskBeforeGoalMs), routerJs((f) => f.longestTaskBeforeGoalMs))],
+      ]),
+    );
   } finally {
-    await browser.close();
-    await blankServer.close();
-    await appServer.close();
+    await cdp.close();
+    for (const server of servers) await server.close();
     await standIn.stop();
   }
 }

@@ -12,6 +12,7 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf']);
@@ -61,7 +62,7 @@ function pickEncoding(accept: string, entry: Entry): 'br' | 'gzip' | null {
 
 /**
  * A small static server for a web build, compressing what the browser accepts,
- * with the history fallback to index.html. Requests under /api/ and /__test/
+ * with the history fallback to index.html and an empty page at /__bench/empty. Requests under /api/ and /__test/
  * go to `apiOrigin` when one is given.
  */
 export function serveBuild(root: string, apiOrigin?: string): Promise<BenchServer> {
@@ -79,6 +80,11 @@ export function serveBuild(root: string, apiOrigin?: string): Promise<BenchServe
       );
       upstream.on('error', () => response.destroy());
       request.pipe(upstream);
+      return;
+    }
+    if (url.pathname === '/__bench/empty') {
+      // A page of the site's origin without the app, where the bench puts storage in place.
+      response.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' }).end('<!doctype html><title>bench</title>');
       return;
     }
     const entry = site.get(url.pathname) ?? site.get('/index.html');

@@ -1,41 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { signedInInstall } from './support/signed-in-install';
 
-/**
- * Puts a signed-in install in place without the sign-in pages: the token sealed the way the
- * browser build's secure storage keeps it (AES-GCM under a non-extractable key in IndexedDB),
- * plus the onboarding flag and a delivery spot in the preferences. Needs a fresh profile.
- */
 async function installSignedIn(page: Page, token: string): Promise<void> {
   await page.goto('/');
-  await page.evaluate(async (value) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('kestro_secure', 1);
-      open.onupgradeneeded = () => {
-        open.result.createObjectStore('keys');
-        open.result.createObjectStore('values');
-      };
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction(['keys', 'values'], 'readwrite');
-      tx.objectStore('keys').put(key, 'aes-gcm');
-      tx.objectStore('values').put({ iv, data }, 'kestro.token');
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-    localStorage.setItem('kestro.onboarded', 'true');
-    localStorage.setItem(
-      'kestro.spot',
-      JSON.stringify({ address_id: null, lat: 12.9719, lng: 77.6412, label: 'Indiranagar', text: 'Indiranagar, Bengaluru' }),
-    );
-  }, token);
+  await page.evaluate(signedInInstall(token));
 }
 
 test.describe('routing of a deep link while signed out', () => {
