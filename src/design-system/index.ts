@@ -32,7 +32,8 @@ export {
 } from './theme/theme-context';
 
 export { kt, type KtOptions, type KTextDecoration } from './text/kt';
-export { poppinsFace, useKestroFonts } from './text/fonts';
+export { poppinsFace } from './text/fonts';
+export { useKestroFonts } from './text/use-kestro-fonts';
 export {
   KText,
   KDefaultTextStyle,

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { poppinsFace } from './fonts';
+import { faceStyle } from './face-style';
 
 export type KTextDecoration = NonNullable<TextStyle['textDecorationLine']>;
 
@@ -21,7 +21,7 @@ export interface KtOptions {
 /** The one text-style factory. Unset properties come from the ambient style through `KText`. */
 export function kt(size: number, { c, deco, h, ls = 0, tabular = false, w = 400 }: KtOptions = {}): TextStyle {
   const style: TextStyle = {
-    fontFamily: poppinsFace(w),
+    ...faceStyle(w),
     fontSize: size,
     letterSpacing: ls * size,
   };
