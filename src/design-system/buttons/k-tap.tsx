@@ -20,12 +20,14 @@ export interface KTapProps {
   fade?: boolean;
   /** Announced as selected or not, when given. */
   selected?: boolean;
+  /** A toggle button, announced as on or off, when given. */
+  toggled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** The one pressable: every button, row, tile, card and link reacts through it. */
-export function KTap({ children, onTap, label, minTarget = false, fade = true, selected, style, testID }: KTapProps) {
+export function KTap({ children, onTap, label, minTarget = false, fade = true, selected, toggled, style, testID }: KTapProps) {
   const enabled = onTap !== undefined;
   const [pressed, setPressed] = useState(false);
   const [opacity] = useState(() => new Animated.Value(1));
@@ -59,13 +61,20 @@ export function KTap({ children, onTap, label, minTarget = false, fade = true, s
       accessible={enabled || label !== undefined}
       accessibilityRole={enabled ? 'button' : undefined}
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      accessibilityState={accessibilityState(selected, toggled)}
+      // The browser's name for a toggle's state; the phone reads `checked` above.
+      {...(toggled === undefined ? undefined : { 'aria-pressed': toggled })}
       style={[minTarget && styles.minTarget, style, { opacity }]}
       testID={testID}
     >
       {children}
     </AnimatedPressable>
   );
+}
+
+function accessibilityState(selected: boolean | undefined, toggled: boolean | undefined) {
+  if (selected === undefined && toggled === undefined) return undefined;
+  return { selected, checked: toggled };
 }
 
 const styles = StyleSheet.create({

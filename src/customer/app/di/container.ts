@@ -4,6 +4,7 @@ import { getRandomBytes } from 'expo-crypto';
 import { createFileSaver, type FileSaver } from '@/customer/core/files';
 import { createGatewayPlugin, RazorpayCheckout, type GatewayPlugin } from '@/customer/core/payments';
 import { createQueryClient } from '@/customer/core/query';
+import { createSharePort, type SharePort } from '@/customer/core/share';
 import { RouteRegistry } from '@/customer/core/routing';
 import {
   createSessionController,
@@ -13,6 +14,7 @@ import {
   type SessionUserCodec,
 } from '@/customer/core/session';
 import { AuthRepositoryImpl, type AuthRepository } from '@/customer/features/auth';
+import { CatalogRepositoryImpl, type CatalogRepository } from '@/customer/features/catalog';
 import { CartRepositoryImpl, createCart, type CartFeature, type CartRepository } from '@/customer/features/cart';
 import { CheckoutRepositoryImpl, type CheckoutRepository } from '@/customer/features/checkout';
 import {
@@ -36,6 +38,8 @@ export interface ContainerOverrides extends CoreOverrides {
   readonly checkoutRepository?: CheckoutRepository;
   /** The payment gateway's plug-in; the platform's (or the build's stand-in) by default. */
   readonly gatewayPlugin?: GatewayPlugin;
+  readonly catalogRepository?: CatalogRepository;
+  readonly sharePort?: SharePort;
   readonly fileSaver?: FileSaver;
   readonly randomBytes?: (count: number) => Uint8Array;
   readonly deviceLocation?: DeviceLocation;
@@ -75,6 +79,10 @@ export class Container {
     return this.once('fileSaver', () => this.overrides.fileSaver ?? createFileSaver());
   }
 
+  get sharePort(): SharePort {
+    return this.once('sharePort', () => this.overrides.sharePort ?? createSharePort());
+  }
+
   // Repositories of the features, one app-wide instance each over the one client.
 
   get authRepositoryProvider(): AuthRepository {
@@ -105,7 +113,13 @@ export class Container {
     );
   }
 
-  // catalogRepositoryProvider: CatalogRepositoryImpl — added with the catalog feature
+  get catalogRepositoryProvider(): CatalogRepository {
+    return this.once(
+      'catalogRepository',
+      () => this.overrides.catalogRepository ?? new CatalogRepositoryImpl(this.apiClient),
+    );
+  }
+
   get checkoutRepositoryProvider(): CheckoutRepository {
     return this.once('checkoutRepository', () => this.overrides.checkoutRepository ?? new CheckoutRepositoryImpl(this.apiClient));
   }

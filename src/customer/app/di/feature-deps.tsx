@@ -3,6 +3,7 @@ import { useMemo, type ReactNode } from 'react';
 import { AuthDepsContext, type AuthDeps } from '@/customer/features/auth';
 import { CartDepsContext, type CartDeps } from '@/customer/features/cart';
 import { CheckoutDepsContext, type CheckoutDeps } from '@/customer/features/checkout';
+import { CatalogDepsContext, type CatalogDeps } from '@/customer/features/catalog';
 import { LocationDepsContext, type LocationDeps } from '@/customer/features/location';
 
 import type { Container } from './container';
@@ -12,6 +13,7 @@ export interface FeatureDeps {
   readonly location: LocationDeps;
   readonly cart: CartDeps;
   readonly checkout: CheckoutDeps;
+  readonly catalog: CatalogDeps;
 }
 
 /**
@@ -63,6 +65,20 @@ export function featureDeps(c: Container): FeatureDeps {
         return c.razorpayProvider;
       },
     },
+    catalog: {
+      get repository() {
+        return c.catalogRepositoryProvider;
+      },
+      get cart() {
+        return c.cart;
+      },
+      get spot() {
+        return c.core.deliverySpotProvider;
+      },
+      get share() {
+        return c.sharePort;
+      },
+    },
   };
 }
 
@@ -73,7 +89,9 @@ export function FeatureDepsProvider({ container, children }: { container: Contai
     <AuthDepsContext.Provider value={deps.auth}>
       <LocationDepsContext.Provider value={deps.location}>
         <CartDepsContext.Provider value={deps.cart}>
-          <CheckoutDepsContext.Provider value={deps.checkout}>{children}</CheckoutDepsContext.Provider>
+          <CheckoutDepsContext.Provider value={deps.checkout}>
+            <CatalogDepsContext.Provider value={deps.catalog}>{children}</CatalogDepsContext.Provider>
+          </CheckoutDepsContext.Provider>
         </CartDepsContext.Provider>
       </LocationDepsContext.Provider>
     </AuthDepsContext.Provider>

@@ -35,3 +35,17 @@ export {
   serviceDetailProvider,
   wishlistProvider,
 } from './presentation/catalog-providers';
+export { CatalogDepsContext, useCatalogDeps, type CatalogDeps } from './catalog-deps';
+export {
+  CardQty,
+  etaText,
+  ProductCardH,
+  ProductGridCard,
+  showWishlistSheet,
+  useWatchQty,
+  WishHeart,
+  type CardQtyProps,
+  type ProductCardHProps,
+  type ProductGridCardProps,
+  type WishHeartProps,
+} from './presentation/tiles';

@@ -1,0 +1,2 @@
+export type { ShareContent, SharePort, ShareResult } from './share-port';
+export { createSharePort } from './platform-share';

@@ -1,0 +1,1 @@
+export { createBrowserSharePort as createSharePort } from './browser-share';
