@@ -2,7 +2,9 @@ import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { CatalogRepositoryImpl, type ProductCard } from '@/customer/features/catalog';
+// The data and domain halves only: the feature's entry also brings its views, which need React Native.
+import { CatalogRepositoryImpl } from '@/customer/features/catalog/data/catalog-repository-impl';
+import type { ProductCard } from '@/customer/features/catalog/domain/models';
 import { ApiClient, apiConfig, ApiException } from '@/service-core/api';
 import { MemoryTokenStore } from '@/service-core/auth';
 import { KestroHttpCache, MemoryKeyValueDatabase } from '@/service-core/cache';
