@@ -1,42 +1,9 @@
 import { ApiException } from '@/service-core/api';
 
-import { Cart, type CouponOffer } from './cart';
+import { Cart } from './cart';
 import type { CartSessionSource, CartSpot, CartSpotSource } from './cart-ports';
-import type { CartRepository } from './cart-repository';
 import { cartLoadRetry, createCart, type CartFeature } from './create-cart';
-
-interface Call {
-  op: string;
-  args: unknown[];
-  resolve(cart: Cart): void;
-  reject(error: unknown): void;
-}
-
-/** Every call waits until the test answers it, in whatever order the test picks. */
-class FakeRepository implements CartRepository {
-  readonly calls: Call[] = [];
-
-  private call(op: string, args: unknown[]): Promise<Cart> {
-    return new Promise((resolve, reject) => this.calls.push({ op, args, resolve, reject }));
-  }
-
-  ops(): string[] {
-    return this.calls.map((c) => `${c.op}(${c.args.join(',')})`);
-  }
-
-  last(): Call {
-    return this.calls[this.calls.length - 1];
-  }
-
-  cart = () => this.call('cart', []);
-  add = (variantId: number, quantity: number) => this.call('add', [variantId, quantity]);
-  update = (lineId: number, quantity: number) => this.call('update', [lineId, quantity]);
-  remove = (lineId: number) => this.call('remove', [lineId]);
-  coupons = (): Promise<CouponOffer[]> => Promise.resolve([]);
-  applyCoupon = (code: string) => this.call('applyCoupon', [code]);
-  removeCoupon = () => this.call('removeCoupon', []);
-  addService = (id: number) => this.call('addService', [id]);
-}
+import { ManualCartRepository } from './manual-cart-repository';
 
 class FakeSession implements CartSessionSource {
   private listeners = new Set<() => void>();
@@ -81,7 +48,7 @@ const flush = async () => {
 };
 
 function setUp({ signedIn = true } = {}) {
-  const repo = new FakeRepository();
+  const repo = new ManualCartRepository();
   const session = new FakeSession();
   const spot = new FakeSpot();
   if (signedIn) session.set(true);

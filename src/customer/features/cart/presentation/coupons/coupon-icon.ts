@@ -1,0 +1,1 @@
+export const COUPON_ICON = 'M3 9V5h18v4a3 3 0 0 0 0 6v4H3v-4a3 3 0 0 0 0-6zM10 9l4 6M10 9h.01M14 15h.01';
