@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/customer/core/routing';
+import { CartScreen } from '@/customer/features/cart';
 
 export default function CartRoute() {
-  return <RoutePlaceholder title="Cart" />;
+  return <CartScreen />;
 }

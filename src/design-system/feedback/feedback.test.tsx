@@ -8,7 +8,7 @@ import { KStateView } from './k-state-view';
 import { OfflineFrame } from './offline-frame';
 import { kToast, KToastHost } from './toast';
 import { useSafeInsets } from '../layout/safe-insets';
-import { KestroColors } from '../theme/kestro-colors';
+import { kFixed, KestroColors } from '../theme/kestro-colors';
 import { KestroThemeProvider } from '../theme/theme-context';
 
 jest.mock('../motion/native-driver', () => ({ kUseNativeDriver: false }));
@@ -16,16 +16,18 @@ jest.mock('../motion/native-driver', () => ({ kUseNativeDriver: false }));
 const kc = KestroColors.light;
 
 describe('banner tones', () => {
+  const dk = KestroColors.dark;
   it.each([
-    ['error', kc.dangerSoft, kc.danger],
-    ['info', kc.infoSoft, kc.info],
-    ['success', kc.successSoft, kc.success],
-    ['warn', kc.warnSoft, kc.warnInk],
-    ['warning', kc.warnSoft, kc.warnInk],
-    ['danger', kc.warnSoft, kc.warnInk],
-    ['', kc.warnSoft, kc.warnInk],
-  ])('%j', (tone, fill, text) => {
-    expect(kBannerColors(tone, kc)).toEqual({ fill, text });
+    ['error', kc.dangerSoft, kFixed.dangerInkLight, dk.danger],
+    ['info', kc.infoSoft, kFixed.infoInkLight, dk.info],
+    ['success', kc.successSoft, kFixed.successInkLight, dk.success],
+    ['warn', kc.warnSoft, kc.warnInk, dk.warnInk],
+    ['warning', kc.warnSoft, kc.warnInk, dk.warnInk],
+    ['danger', kc.warnSoft, kc.warnInk, dk.warnInk],
+    ['', kc.warnSoft, kc.warnInk, dk.warnInk],
+  ])('%j', (tone, fill, lightText, darkText) => {
+    expect(kBannerColors(tone, kc, false)).toEqual({ fill, text: lightText });
+    expect(kBannerColors(tone, dk, true).text).toBe(darkText);
   });
 });
 

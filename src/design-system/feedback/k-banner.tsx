@@ -4,18 +4,22 @@ import { KIcon } from '../icons/k-icon';
 import { marginStyle, type KInsets } from '../layout/insets';
 import { KText } from '../text/k-text';
 import { kt } from '../text/kt';
-import type { KestroColors } from '../theme/kestro-colors';
-import { useKc } from '../theme/theme-context';
+import { kFixed, type KestroColors } from '../theme/kestro-colors';
+import { useIsDark, useKc } from '../theme/theme-context';
 
-/** Fill and text colour of a banner; words other than error, info and success draw as a warning. */
-export function kBannerColors(tone: string, kc: KestroColors): { fill: string; text: string } {
+/**
+ * Fill and text colour of a banner; words other than error, info and success draw as a warning.
+ * In light mode the text takes the darker fixed inks, as pills do: the plain tone colours are
+ * too faint to read on their own pale fills.
+ */
+export function kBannerColors(tone: string, kc: KestroColors, dark: boolean): { fill: string; text: string } {
   switch (tone) {
     case 'error':
-      return { fill: kc.dangerSoft, text: kc.danger };
+      return { fill: kc.dangerSoft, text: dark ? kc.danger : kFixed.dangerInkLight };
     case 'info':
-      return { fill: kc.infoSoft, text: kc.info };
+      return { fill: kc.infoSoft, text: dark ? kc.info : kFixed.infoInkLight };
     case 'success':
-      return { fill: kc.successSoft, text: kc.success };
+      return { fill: kc.successSoft, text: dark ? kc.success : kFixed.successInkLight };
     default:
       return { fill: kc.warnSoft, text: kc.warnInk };
   }
@@ -34,7 +38,7 @@ export const kBannerMargin: KInsets = { left: 12, top: 10, right: 12, bottom: 0 
 
 /** An inline message in a tone colour. */
 export function KBanner({ title, message, tone = 'warn', margin = kBannerMargin, icon }: KBannerProps) {
-  const colors = kBannerColors(tone, useKc());
+  const colors = kBannerColors(tone, useKc(), useIsDark());
   return (
     <View style={[styles.box, { backgroundColor: colors.fill }, marginStyle(margin)]}>
       {icon !== undefined && (

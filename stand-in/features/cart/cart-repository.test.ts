@@ -2,7 +2,8 @@ import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { CartRepositoryImpl } from '@/customer/features/cart';
+// The repository alone: the feature's entry also brings its screens, which need React Native.
+import { CartRepositoryImpl } from '@/customer/features/cart/data/cart-repository-impl';
 import { ApiClient, ApiException, apiConfig } from '@/service-core/api';
 import { MemoryTokenStore } from '@/service-core/auth';
 import { DeliverySpot } from '@/service-core/spot';

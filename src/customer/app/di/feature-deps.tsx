@@ -6,6 +6,7 @@ import { CheckoutDepsContext, type CheckoutDeps } from '@/customer/features/chec
 import { CatalogDepsContext, type CatalogDeps } from '@/customer/features/catalog';
 import { LocationDepsContext, type LocationDeps } from '@/customer/features/location';
 
+import { cartWishlist } from './cart-wishlist';
 import type { Container } from './container';
 
 export interface FeatureDeps {
@@ -56,6 +57,7 @@ export function featureDeps(c: Container): FeatureDeps {
       get cart() {
         return c.cart;
       },
+      wishlist: cartWishlist(),
     },
     checkout: {
       get checkoutRepository() {

@@ -69,6 +69,7 @@ export const CartLineRow = memo(function CartLineRow({ line, index, busy, onSetL
             sideWidth={26}
             fontSize={13}
             radius={10}
+            style={styles.stepper}
           />
         )}
         <KText style={[kt(14, { w: 600, c: kc.ink, tabular: true }), styles.total]}>{Fmt.rupees(line.lineTotal)}</KText>
@@ -85,6 +86,7 @@ const styles = StyleSheet.create({
   main: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 12, marginRight: 8 },
   detail: { marginTop: 2 },
+  stepper: { alignSelf: 'center' },
   remove: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   total: { width: 56, textAlign: 'right', marginLeft: 8 },
   problem: { marginTop: 6, marginLeft: 68 },

@@ -3,7 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { kToast } from '@/design-system';
 import { ApiException } from '@/service-core/api';
 
+import { CartDepsContext } from '../../cart-deps';
 import { cartHarness, renderWithApp } from '../cart-test-kit';
+import { CartScreen } from './cart-screen';
 import { CartScreenView } from './cart-screen-view';
 
 const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true), pushForResult: jest.fn() };
@@ -68,7 +70,8 @@ describe('the list', () => {
     expect(screen.getByText('Special Delivery Charges Applied')).toBeTruthy();
     expect(screen.getByText('₹49 extra on deliveries for this date.')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Checkout ›' }));
+    expect(screen.getByLabelText('Checkout ›')).toBeEnabled();
+    fireEvent.press(screen.getByLabelText('Checkout ›'));
     expect(mockNav.push).toHaveBeenCalledWith('/checkout');
   });
 
@@ -77,8 +80,8 @@ describe('the list', () => {
     ['with nothing but unavailable lines', { count: 0, unavailable: [line(51)] }, false],
   ])('holds checkout back %s', async (_name, json, footer) => {
     await openWith(json);
-    expect(screen.queryByRole('button', { name: 'Checkout ›' })).toBeNull();
     expect(screen.queryByTestId('cart-footer') !== null).toBe(footer);
+    if (footer) expect(screen.getByLabelText('Checkout ›')).toBeDisabled();
     if (!footer) {
       expect(screen.queryByText(/items? from/)).toBeNull();
       expect(screen.getByText('Unavailable at your location')).toBeTruthy();
@@ -177,5 +180,23 @@ describe('loading', () => {
     expect(screen.getByText('You’re offline')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(t.repo.calls.map((c) => c.op)).toEqual(['cart', 'cart', 'cart']);
+  });
+});
+
+describe('the wishlist link', () => {
+  it.each([
+    ['not loaded, nor openable', undefined, false, 'Wishlist'],
+    ['loaded empty', 0, true, 'Wishlist (0)'],
+  ])('reads right when the wishlist is %s', async (_name, count, openable, text) => {
+    const t = cartHarness();
+    const show = jest.fn(async () => undefined);
+    renderWithApp(
+      <CartDepsContext.Provider value={{ cart: t.feature, wishlist: { useCount: () => count, show: openable ? show : undefined } }}>
+        <CartScreen />
+      </CartDepsContext.Provider>,
+    );
+    await t.answer(fullCart);
+    fireEvent.press(screen.getByText(text));
+    expect(show).toHaveBeenCalledTimes(openable ? 1 : 0);
   });
 });

@@ -25,7 +25,8 @@ export function UnavailableCard({ lines, onSetLine, onRemoveAll }: UnavailableCa
       </View>
       {lines.map((line, i) => (
         <View key={line.id} style={styles.row} testID={`cart-unavailable-${line.id}`}>
-          <View style={[styles.faded, styles.main]}>
+          {/* Dimmed and announced as unavailable; its remove button stays fully usable. */}
+          <View style={[styles.faded, styles.main]} aria-disabled>
             <KNetImage url={line.image} icon={Visuals.product(line.name)} tint={i} width={48} height={48} radius={12} fit="contain" />
             <View style={styles.texts}>
               <KText numberOfLines={1} ellipsizeMode="tail" style={kt(13, { w: 500, c: kc.ink })}>

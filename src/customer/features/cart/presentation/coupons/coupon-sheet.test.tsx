@@ -37,9 +37,9 @@ it('counts the applicable offers on the card before the sheet opens, and fetches
   const t = await openSheet();
   expect(screen.getByText('1 offer available')).toBeTruthy();
   expect(screen.getByText('Add ₹79 more to unlock this offer.')).toBeTruthy();
-  // A locked offer has no button; the applicable one has.
-  expect(screen.queryByRole('button', { name: 'Apply WELCOME50' })).toBeNull();
-  expect(screen.getByRole('button', { name: 'Apply FREEDEL' })).toBeTruthy();
+  // A locked offer can't be pressed; the applicable one can.
+  expect(screen.getByLabelText('Apply WELCOME50')).toBeDisabled();
+  expect(screen.getByLabelText('Apply FREEDEL')).toBeEnabled();
   expect(t.repo.couponsCalls).toBe(1);
 });
 
@@ -61,14 +61,14 @@ it('sends nothing for a blank code, and a typed code trimmed and upper-cased', a
 
 it('keeps the sheet open with the reason when the cart refuses the code', async () => {
   const t = await openSheet();
-  fireEvent.press(screen.getByRole('button', { name: 'Apply FREEDEL' }));
-  // While a code is busy no offer can be pressed.
-  expect(screen.queryByRole('button', { name: 'Apply FREEDEL' })).toBeNull();
+  fireEvent.press(screen.getByLabelText('Apply FREEDEL'));
+  // The busy row spins; while a code is busy no other offer can be pressed.
+  expect(screen.queryByLabelText('Apply FREEDEL')).toBeNull();
   await t.answer({ ...cart, coupon_error: 'Add ₹79 more to use WELCOME50.' });
   expect(sheetShown()).toBe(true);
   // Under the field, and on the card behind the sheet.
   expect(screen.getAllByText('Add ₹79 more to use WELCOME50.')).toHaveLength(2);
-  expect(screen.getByRole('button', { name: 'Apply FREEDEL' })).toBeTruthy();
+  expect(screen.getByLabelText('Apply FREEDEL')).toBeEnabled();
 });
 
 it('shows the service’s message for the code when the request is refused', async () => {

@@ -22,7 +22,7 @@ export const OfferRow = memo(function OfferRow({ offer, appliedCode, busyCode, o
   const pressable = state.enabled && busyCode === undefined;
   return (
     <DashBorder color={state.applied ? kc.brand : kc.lineStrong} style={[styles.box, !state.enabled && styles.locked]}>
-      <View style={styles.row} testID={`offer-${offer.code}`}>
+      <View style={styles.row} testID={`offer-${offer.code}`} aria-disabled={!state.enabled || undefined}>
         <View style={styles.texts}>
           <View style={[styles.chip, { backgroundColor: kc.accentSoft }]}>
             <KText style={kt(12, { w: 700, c: kc.accentStrong, ls: 0.06 })}>{offer.code}</KText>
