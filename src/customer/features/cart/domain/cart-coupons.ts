@@ -1,4 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions } from '@tanstack/react-query';
 
 import type { CartRepository } from './cart-repository';
 
@@ -12,5 +12,7 @@ export function cartCouponsProvider(repository: CartRepository, itemTotal: numbe
     queryFn: () => repository.coupons(),
     // Dropped as soon as no coupons view watches it.
     gcTime: 0,
+    // A new total reloads the offers; the last list stays readable meanwhile, as every reload keeps its value.
+    placeholderData: keepPreviousData,
   });
 }

@@ -10,8 +10,14 @@ import { useCartCoupons } from './cart-hooks';
 const cartOf = (itemTotal: number, couponCode?: string) =>
   Cart.fromJson({ count: 1, item_total: itemTotal, ...(couponCode ? { coupon: { code: couponCode, discount: 50 } } : {}) });
 
-it('fetches the offers again when the item total changes, and not for a coupon that leaves it equal', async () => {
-  const coupons = jest.fn(async () => [CouponOffer.make({ code: 'WELCOME50', title: 'Flat ₹50 off' })]);
+it('fetches the offers again when the item total changes, keeping the last list meanwhile, and not for a coupon that leaves it equal', async () => {
+  const offers = [CouponOffer.make({ code: 'WELCOME50', title: 'Flat ₹50 off' })];
+  let answerRefetch: () => void = () => {};
+  let calls = 0;
+  const coupons = jest.fn(
+    (): Promise<CouponOffer[]> =>
+      ++calls === 1 ? Promise.resolve(offers) : new Promise((r) => (answerRefetch = () => r(offers))),
+  );
   const answers = [cartOf(180), cartOf(207), cartOf(207, 'WELCOME50')];
   const next = async () => answers.shift()!;
   const repository: CartRepository = {
@@ -39,6 +45,8 @@ it('fetches the offers again when the item total changes, and not for a coupon t
 
   await act(() => feature.cartController.setQuantity(1004, 1));
   await waitFor(() => expect(coupons).toHaveBeenCalledTimes(2));
+  expect(result.current.data).toBe(offers);
+  await act(async () => answerRefetch());
 
   await act(() => feature.cartController.applyCoupon('WELCOME50'));
   expect(feature.cartProvider.getState().cart?.coupon?.code).toBe('WELCOME50');
