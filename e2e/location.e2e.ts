@@ -7,6 +7,7 @@ import {
   requestsTo,
   signIn,
 } from './location-support';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 
 test.describe('choosing a delivery spot', () => {
@@ -24,6 +25,7 @@ test.describe('choosing a delivery spot', () => {
       await signIn(page, standInControls, INDIVIDUAL_PHONE);
       await expect(page.getByText('Where should we deliver?')).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath('location.png') });
+      await expectAccessible(page, 'location, no addresses');
       await page.getByRole('button', { name: 'Use current location' }).click();
       await expect(page).toHaveURL(/\/home$/);
     });
@@ -34,11 +36,13 @@ test.describe('choosing a delivery spot', () => {
       await page.getByRole('button', { name: 'Use current location' }).click();
       await expect(page.getByText('We are currently not serving your area.')).toBeVisible();
       await expect(page.getByText('Join the Current location waitlist to hear first')).toBeVisible();
+      await expectAccessible(page, 'out of area');
 
       await page.getByRole('button', { name: 'Notify me when you launch' }).click();
       await expect(page.getByText('You’re #1 on the Current location waitlist')).toBeVisible();
       await page.getByRole('button', { name: 'We’ll notify you' }).click();
       await page.screenshot({ path: testInfo.outputPath('out-of-area.png') });
+      await expectAccessible(page, 'out of area, on the waitlist');
       expect(await requestsTo(standInControls, 'POST', '/customer/location/waitlist')).toHaveLength(1);
       expect(await requestsTo(standInControls, 'GET', '/customer/addresses')).not.toHaveLength(0);
     });
@@ -50,6 +54,7 @@ test.describe('choosing a delivery spot', () => {
       await field.pressSequentially('indira', { delay: 40 });
       await expect(page.getByText('Indiranagar Metro Station')).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath('search.png') });
+      await expectAccessible(page, 'search with results');
 
       const searches = await requestsTo(standInControls, 'GET', '/customer/location/search');
       expect(searches.map((r) => r.query)).toEqual([[['q', 'indira']]]);
@@ -62,6 +67,8 @@ test.describe('choosing a delivery spot', () => {
       await signIn(page, standInControls, INDIVIDUAL_PHONE);
       await page.getByRole('button', { name: 'Enter location manually' }).click();
       await page.getByPlaceholder('Search area, street or pincode').fill('fountain');
+      await expect(page.getByRole('button', { name: 'Indira Gandhi Musical Fountain' })).toBeVisible();
+      await expectAccessible(page, 'search with an unserved hit');
       await page.getByRole('button', { name: 'Indira Gandhi Musical Fountain' }).click();
       await expect(page.getByText('We are currently not serving your area.')).toBeVisible();
       await expect(page.getByText('Join the Sampangi Rama Nagar waitlist to hear first')).toBeVisible();
@@ -82,6 +89,7 @@ test.describe('choosing a delivery spot', () => {
       await page.getByRole('button', { name: 'Whitefield', exact: true }).click();
       await page.getByRole('button', { name: 'Account' }).click();
       await expect(page.getByText('Signed in as 98765 43210')).toBeVisible();
+      await expectAccessible(page, 'out of area, account sheet');
       await page.getByRole('button', { name: 'Log out' }).click();
       await expect(page).toHaveURL(/\/(login|onboarding)$/);
     });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { signedInInstall } from './support/signed-in-install';
 
@@ -34,9 +35,17 @@ test.describe('tab shell', () => {
     const tabs = page.getByRole('group', { name: 'Main' });
     await expect(tabs).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('tab-shell.png') });
+    await expectAccessible(page, 'categories tab');
 
     await tabs.getByRole('button', { name: 'Orders' }).click();
     await expect(page).toHaveURL(/\/orders$/);
+    await expect(tabs.getByRole('button', { name: 'Orders' })).toHaveAttribute('aria-current', 'page');
+    await expectAccessible(page, 'orders tab');
+    for (const [name, path] of [['Home', /\/home$/], ['Services', /\/services$/], ['Account', /\/account$/]] as const) {
+      await tabs.getByRole('button', { name }).click();
+      await expect(page).toHaveURL(path);
+      await expectAccessible(page, `${name.toLowerCase()} tab`);
+    }
     await tabs.getByRole('button', { name: 'Categories' }).click();
     await expect(page).toHaveURL(/\/categories\?id=5$/);
     await tabs.getByRole('button', { name: 'Categories' }).click();

@@ -39,6 +39,13 @@ test('a new install signs up and completes a personal profile', async ({ page, s
   await page.goto('/');
   await expect(page.getByText('Groceries & essentials in minutes')).toBeVisible();
   await snap(page, testInfo, 'onboarding');
+  await expectAccessible(page, 'onboarding, first slide');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('button', { name: 'Slide 2' })).toHaveAttribute('aria-current', 'true');
+  await expectAccessible(page, 'onboarding, second slide');
+  await page.getByRole('button', { name: 'Slide 3' }).click();
+  await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible();
+  await expectAccessible(page, 'onboarding, last slide');
   await page.getByRole('button', { name: 'Skip' }).click();
 
   await expect(page.getByRole('heading', { name: 'Welcome to Kestro' })).toBeVisible();
@@ -48,6 +55,7 @@ test('a new install signs up and completes a personal profile', async ({ page, s
   await mobileField(page).fill('5876543210');
   await page.getByRole('button', { name: 'Get OTP' }).click();
   await expect(page.getByText('Enter a valid 10-digit mobile number')).toBeVisible();
+  await expectAccessible(page, 'login with a number error');
   expect((await standInControls.requests()).filter((r) => r.path.endsWith('/auth/otp/send'))).toHaveLength(0);
 
   await mobileField(page).fill(NEW_NUMBER);
@@ -56,21 +64,30 @@ test('a new install signs up and completes a personal profile', async ({ page, s
   await expect(page.getByRole('heading', { name: 'Verify your number' })).toBeVisible();
   await expect(page.getByText('+91 98123 45670')).toBeVisible();
   await snap(page, testInfo, 'otp');
+  await expectAccessible(page, 'otp, empty');
 
   const code = await otpOf(standInControls, NEW_NUMBER);
   const wrong = code === '000000' ? '111111' : '000000';
   await typeCode(page, wrong);
   await expect(page.getByText('The code you entered is incorrect.')).toBeVisible();
   await snap(page, testInfo, 'otp-error');
+  await expectAccessible(page, 'otp with an error');
   await page.getByRole('button', { name: 'Clear', exact: true }).click();
   await typeCode(page, code);
 
   await expect(page).toHaveURL(/\/register/);
   await expect(page.getByRole('heading', { name: 'Tell us about you' })).toBeVisible();
   await snap(page, testInfo, 'register');
+  await expectAccessible(page, 'registration, empty');
   await page.getByRole('button', { name: 'Create account' }).click();
   await expect(page.getByText('Enter your name')).toBeVisible();
   await snap(page, testInfo, 'register-errors');
+  await expectAccessible(page, 'registration with errors');
+  await page.getByRole('button', { name: /^All \d+ languages$/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Choose language' })).toBeVisible();
+  await expectAccessible(page, 'language sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await page.getByLabel('Full name').fill('Meera Iyer');
   await page.getByRole('button', { name: 'Create account' }).click();
@@ -92,6 +109,7 @@ test('a business login carries its GSTIN to the registration page', async ({ pag
   await mobileField(page).fill(`${PROFILELESS}0`);
   await expect(mobileField(page)).toHaveValue('91234 56780');
   await snap(page, testInfo, 'login-business');
+  await expectAccessible(page, 'login, business');
   await page.getByRole('button', { name: 'Get OTP' }).click();
   await expect(page.getByRole('heading', { name: 'Verify your number' })).toBeVisible();
   await typeCode(page, await otpOf(standInControls, PROFILELESS));
@@ -100,6 +118,7 @@ test('a business login carries its GSTIN to the registration page', async ({ pag
   await expect(page.getByLabel('GSTIN')).toHaveValue('29ABCDE1234F1Z5');
   await expect(page.getByLabel('Business name')).toBeVisible();
   await snap(page, testInfo, 'register-business');
+  await expectAccessible(page, 'registration, business');
 });
 
 test('an existing customer with a spot lands on home and stays signed in after a reload', async ({
@@ -120,10 +139,13 @@ test('an existing customer with a spot lands on home and stays signed in after a
 
   await standInControls.clearRequests();
   // A slow answer keeps the splash page up while the session is restored.
-  await standInControls.addFault({ method: 'GET', path: '/auth/me', kind: 'delay', delay_ms: 1500, times: 1 });
+  await standInControls.addFault({ method: 'GET', path: '/auth/me', kind: 'delay', delay_ms: 4000, times: 1 });
+  // Without motion the splash holds still long enough to be checked.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();
   await snap(page, testInfo, 'splash');
+  await expectAccessible(page, 'splash');
   const paths = async () => (await standInControls.requests()).map((r) => r.path);
   await expect.poll(paths).toContain('/api/v1/auth/me');
   await expect(page).toHaveURL(/\/home/);
@@ -142,6 +164,7 @@ test('the countdown ends in a resend whose new code works', async ({ page, stand
   await page.clock.runFor(31_000);
   await expect(page.getByRole('button', { name: 'Resend code' })).toBeVisible();
   await snap(page, testInfo, 'otp-resend');
+  await expectAccessible(page, 'otp, resend offered');
   await page.getByRole('button', { name: 'Resend code' }).click();
   await expect(page.getByText('New code sent')).toBeVisible();
   const second = await otpOf(standInControls, NEW_NUMBER);

@@ -74,6 +74,7 @@ export {
 export { useSafeInsets } from './layout/safe-insets';
 
 export { KForm, KFormController, useKForm } from './inputs/k-form';
+export { useFocusFirstInvalid, type KFocusable } from './inputs/focus-first-invalid';
 export { kInputFormatters, type KInputFormatter } from './inputs/input-formatters';
 export {
   KTextField,

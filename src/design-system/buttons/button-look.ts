@@ -10,14 +10,19 @@ export interface KButtonLook {
 }
 
 export function kButtonLook(kind: KButtonKind, enabled: boolean, kc: KestroColors, dark: boolean): KButtonLook {
-  if (!enabled) return { fill: dark ? kc.surfaceAlt : kFixed.disabledFillLight, content: kFixed.disabledContent };
+  if (!enabled) {
+    return dark
+      ? { fill: kc.surfaceAlt, content: kFixed.disabledContent }
+      : { fill: kFixed.disabledFillLight, content: kFixed.disabledContentLight };
+  }
   switch (kind) {
     case 'primary':
       return { fill: kc.brand, content: kc.onBrand };
     case 'accent':
       return { fill: kFixed.accentLight, content: kFixed.white };
     case 'danger':
-      return { fill: kc.danger, content: kFixed.white };
+      // The dark palette's danger red is light, so its text is dark there.
+      return { fill: kc.danger, content: dark ? kc.onBrand : kFixed.white };
     case 'outline':
       return { fill: 'transparent', content: kc.brand, border: { width: 1.5, color: kc.brand } };
     case 'ghost':

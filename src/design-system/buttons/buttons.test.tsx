@@ -20,10 +20,11 @@ describe('button looks', () => {
   it.each<[string, KButtonKind, boolean, KestroColors, boolean, ReturnType<typeof kButtonLook>]>([
     ['primary', 'primary', true, light, false, { fill: '#365640', content: '#FFFFFF' }],
     ['accent in dark', 'accent', true, dark, true, { fill: '#A6572E', content: '#FFFFFF' }],
-    ['danger', 'danger', true, dark, true, { fill: '#EF7B7B', content: '#FFFFFF' }],
+    ['danger', 'danger', true, light, false, { fill: '#D32F2F', content: '#FFFFFF' }],
+    ['danger in dark has dark text on its light red', 'danger', true, dark, true, { fill: '#EF7B7B', content: '#0F1411' }],
     ['outline', 'outline', true, light, false, { fill: 'transparent', content: '#365640', border: { width: 1.5, color: '#365640' } }],
     ['ghost', 'ghost', true, light, false, { fill: 'transparent', content: '#365640' }],
-    ['disabled outline has no border', 'outline', false, light, false, { fill: '#E3E7E3', content: '#8A938E' }],
+    ['disabled outline has no border', 'outline', false, light, false, { fill: '#E3E7E3', content: '#626865' }],
     ['disabled in dark', 'primary', false, dark, true, { fill: '#1F2722', content: '#8A938E' }],
   ])('%s', (_name, kind, enabled, kc, isDark, look) => {
     expect(kButtonLook(kind, enabled, kc, isDark)).toEqual(look);
@@ -54,17 +55,37 @@ describe('KTap', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('without onTap never fades and is not a button', () => {
+  it('without onTap never fades and stays a button, announced as disabled', () => {
     render(
       <KTap label="Static" testID="tap">
         <Text>x</Text>
       </KTap>,
     );
-    expect(screen.queryByRole('button')).toBeNull();
+    const tap = screen.getByRole('button', { name: 'Static' });
+    expect(tap.props.accessibilityState).toEqual({ disabled: true });
     fireEvent(screen.getByTestId('tap'), 'pressIn');
     act(() => jest.advanceTimersByTime(200));
     expect(opacityOf(screen.getByTestId('tap'))).toBe(1);
-    expect(screen.getByLabelText('Static')).toBeTruthy();
+  });
+
+  it.each([
+    ['selected', { selected: true }, 'button', { disabled: false, selected: true }],
+    ['current of its set', { current: 'page' as const }, 'button', { disabled: false, selected: true }],
+    ['not current', { current: false }, 'button', { disabled: false, selected: false }],
+    ['checked', { checked: true }, 'checkbox', { disabled: false, checked: true }],
+    ['unchecked', { checked: false }, 'checkbox', { disabled: false, checked: false }],
+    ['busy', { busy: true }, 'button', { disabled: false, busy: true }],
+  ])('announces %s through its role and state', (_what, props, role, state) => {
+    const onTap = jest.fn();
+    render(
+      <KTap label="Item" onTap={onTap} {...props}>
+        <Text>x</Text>
+      </KTap>,
+    );
+    const tap = screen.getByRole(role as 'button' | 'checkbox', { name: 'Item' });
+    expect(tap.props.accessibilityState).toEqual(state);
+    fireEvent.press(tap);
+    expect(onTap).toHaveBeenCalledTimes('busy' in props ? 0 : 1);
   });
 });
 
@@ -76,28 +97,28 @@ describe('KButton', () => {
     expect(onTap).toHaveBeenCalled();
   });
 
-  it('while loading keeps its fill, shows a spinner in the content colour and ignores taps', () => {
+  it('while loading keeps its fill and its role, says it is busy, shows a spinner and ignores taps', () => {
     const onTap = jest.fn();
     render(
       <KestroThemeProvider brightness="light">
         <KButton label="Pay" onTap={onTap} loading testID="btn" />
       </KestroThemeProvider>,
     );
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pay' }).props.accessibilityState).toMatchObject({ busy: true, disabled: false });
     expect(screen.getByTestId('btn')).toHaveStyle({ backgroundColor: '#365640' });
     expect(screen.getByTestId('k-button-spinner', { includeHiddenElements: true }).props.color).toBe('#FFFFFF');
     fireEvent.press(screen.getByTestId('btn'));
     expect(onTap).not.toHaveBeenCalled();
   });
 
-  it('without onTap has the disabled look of the theme', () => {
+  it('without onTap has the disabled look of the theme and stays a disabled button', () => {
     render(
       <KestroThemeProvider brightness="dark">
         <KButton label="Send" kind="outline" testID="btn" />
       </KestroThemeProvider>,
     );
     expect(screen.getByTestId('btn')).toHaveStyle({ backgroundColor: '#1F2722', borderWidth: 0 });
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Send' }).props.accessibilityState).toEqual({ disabled: true });
   });
 
   it('cuts a long label to one line', () => {
@@ -140,7 +161,7 @@ describe('KQtyButton and KStepper', () => {
     const onAdd = jest.fn();
     const onRemove = jest.fn();
     render(<KStepper quantity={3} onAdd={onAdd} onRemove={onRemove} busy />);
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    for (const side of screen.getAllByRole('button')) expect(side.props.accessibilityState).toMatchObject({ busy: true });
     fireEvent.press(screen.getByLabelText('Add one'));
     fireEvent.press(screen.getByLabelText('Remove one'));
     expect(onAdd).not.toHaveBeenCalled();

@@ -15,7 +15,7 @@ export interface KButtonProps {
   height?: number;
   radius?: number;
   fontSize?: number;
-  /** A spinner in place of the content; taps are ignored. */
+  /** A spinner in place of the content; taps are ignored, the button keeps its focus and says it is busy. */
   loading?: boolean;
   /** Leading stroke icon path. */
   icon?: string;
@@ -49,7 +49,7 @@ export function KButton({
     alignSelf: expand ? 'stretch' : 'center',
   };
   return (
-    <KTap onTap={loading ? undefined : onTap} label={label} style={[styles.box, box, style]} testID={testID}>
+    <KTap onTap={onTap} busy={loading} label={label} style={[styles.box, box, style]} testID={testID}>
       <View style={styles.content} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         {loading ? (
           <ActivityIndicator size={22} color={look.content} testID="k-button-spinner" />

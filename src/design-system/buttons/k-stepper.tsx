@@ -33,11 +33,11 @@ export function KStepper({
   const side = { width: sideWidth, height };
   return (
     <View style={[styles.box, { height, borderRadius: radius }, style]}>
-      <KTap onTap={busy ? undefined : onRemove} label="Remove one" style={[styles.side, side]}>
+      <KTap onTap={onRemove} busy={busy} label="Remove one" style={[styles.side, side]}>
         <KText style={kt(16, { c: kFixed.white })}>−</KText>
       </KTap>
       <KText style={kt(fontSize, { w: 600, c: kFixed.white, tabular: true })}>{String(quantity)}</KText>
-      <KTap onTap={busy ? undefined : onAdd} label="Add one" style={[styles.side, side]}>
+      <KTap onTap={onAdd} busy={busy} label="Add one" style={[styles.side, side]}>
         <KText style={kt(16, { c: kFixed.white })}>+</KText>
       </KTap>
     </View>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { kWebAria } from '../a11y/web-aria';
 import { kUseNativeDriver } from '../motion/native-driver';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
@@ -10,25 +11,46 @@ export const kMinTarget = 44;
 
 export interface KTapProps {
   children: ReactNode;
-  /** Absent = disabled: no press feedback, not announced as a button. */
+  /** Absent = disabled: no press feedback; still a button, announced as disabled. */
   onTap?: () => void;
+  /** Working: taps are ignored, but it keeps its role and the focus and is announced as busy. */
+  busy?: boolean;
   /** Accessibility label of the whole area. */
   label?: string;
   /** Centres the child in a pressable area of at least 44 by 44. */
   minTarget?: boolean;
   /** Fade while pressed; chips and segments switch it off. */
   fade?: boolean;
-  /** Announced as selected or not, when given. */
+  /** Announced as selected or not, when given (in the browser: a pressed or unpressed toggle). */
   selected?: boolean;
   /** A toggle button, announced as on or off, when given. */
   toggled?: boolean;
+  /** Announced as the current one of its set (a tab of the bar, a page dot), when given. */
+  current?: boolean | 'page';
+  /** Makes it a checkbox, announced as checked or not. */
+  checked?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** The one pressable: every button, row, tile, card and link reacts through it. */
-export function KTap({ children, onTap, label, minTarget = false, fade = true, selected, toggled, style, testID }: KTapProps) {
-  const enabled = onTap !== undefined;
+export function KTap({
+  children,
+  onTap,
+  busy = false,
+  label,
+  minTarget = false,
+  fade = true,
+  selected,
+  current,
+  checked,
+  toggled,
+  style,
+  testID,
+}: KTapProps) {
+  const enabled = onTap !== undefined && !busy;
+  const disabled = onTap === undefined;
+  const chosen = selected ?? (current === undefined ? undefined : current !== false);
   const [pressed, setPressed] = useState(false);
   const [opacity] = useState(() => new Animated.Value(1));
   const dim = pressed && fade && enabled;
@@ -56,25 +78,32 @@ export function KTap({ children, onTap, label, minTarget = false, fade = true, s
         if (enabled) setPressed(true);
       }}
       onPressOut={() => setPressed(false)}
-      onPress={onTap}
-      disabled={!enabled}
-      accessible={enabled || label !== undefined}
-      accessibilityRole={enabled ? 'button' : undefined}
+      // Not `disabled`: that would take it out of the focus order, and focus on it would drop to
+      // the page. A disabled or busy one stays focusable and ignores the press instead.
+      onPress={enabled ? onTap : undefined}
+      accessible
+      accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
       accessibilityLabel={label}
-      accessibilityState={accessibilityState(selected, toggled)}
-      // The browser's name for a toggle's state; the phone reads `checked` above.
-      {...(toggled === undefined ? undefined : { 'aria-pressed': toggled })}
+      accessibilityState={{
+        disabled,
+        ...(busy && { busy }),
+        ...(chosen !== undefined && { selected: chosen }),
+        ...((checked ?? toggled) !== undefined && { checked: checked ?? toggled }),
+      }}
+      {...kWebAria({
+        disabled,
+        busy,
+        checked,
+        // The browser's name for a toggle's state; the phone reads `checked` above.
+        pressed: toggled ?? (checked === undefined ? selected : undefined),
+        current,
+      })}
       style={[minTarget && styles.minTarget, style, { opacity }]}
       testID={testID}
     >
       {children}
     </AnimatedPressable>
   );
-}
-
-function accessibilityState(selected: boolean | undefined, toggled: boolean | undefined) {
-  if (selected === undefined && toggled === undefined) return undefined;
-  return { selected, checked: toggled };
 }
 
 const styles = StyleSheet.create({

@@ -135,7 +135,7 @@ describe('KSegmented and KChip', () => {
     render(<KChip label="Veg" selected={selected} onTap={onTap} />);
     const chip = screen.getByRole('button', { name: 'Veg' });
     expect(chip).toHaveStyle({ backgroundColor: fill, borderColor: border, paddingHorizontal: 12 });
-    expect(chip.props.accessibilityState).toEqual({ selected, disabled: false });
+    expect(chip.props.accessibilityState).toEqual({ disabled: false, selected });
     fireEvent.press(chip);
     expect(onTap).toHaveBeenCalled();
   });

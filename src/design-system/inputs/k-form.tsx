@@ -5,6 +5,8 @@ interface FormField {
   validate(): boolean;
   /** Drops the error shown. */
   reset(): void;
+  /** Takes the focus. */
+  focus(): void;
 }
 
 /** A group of fields validated together, only when `validate` is called (never while typing). */
@@ -19,11 +21,12 @@ export class KFormController {
     };
   }
 
-  /** Validates every field and shows their errors; true when all pass. */
+  /** Validates every field and shows their errors, focusing the first that failed; true when all pass. */
   validate(): boolean {
-    let ok = true;
-    for (const field of this.fields) if (!field.validate()) ok = false;
-    return ok;
+    let first: FormField | undefined;
+    for (const field of this.fields) if (!field.validate()) first ??= field;
+    first?.focus();
+    return first === undefined;
   }
 
   /** Clears the errors that validation showed. */

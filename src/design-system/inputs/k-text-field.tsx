@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { kWebAria } from '../a11y/web-aria';
 import { applyFormatters, limitLength, type KInputFormatter } from './input-formatters';
 import { kInputReset } from './input-reset';
 import { useEnclosingForm } from './k-form';
@@ -18,6 +19,14 @@ export interface KTextFieldProps {
   hint?: string;
   /** Shown under the box; wins over the validator's error. */
   errorText?: string;
+  /** Marks the field invalid without an error line of its own (its message is shown elsewhere). */
+  invalid?: boolean;
+  /** The nativeID of a message elsewhere that describes this field. */
+  describedBy?: string;
+  /** The nativeID of this field's error line, for another field's `describedBy`. */
+  errorId?: string;
+  /** The text input, e.g. to take the focus. */
+  ref?: Ref<TextInput>;
   /** The text; the field is controlled. */
   value: string;
   /** Called after every edit with the (formatted) text. */
@@ -58,6 +67,10 @@ export function KTextField({
   label,
   hint,
   errorText,
+  invalid,
+  describedBy,
+  errorId,
+  ref,
   value,
   onChanged,
   keyboardType,
@@ -85,6 +98,15 @@ export function KTextField({
   const [focused, setFocused] = useState(false);
   const [formError, setFormError] = useState<string | null>(null);
   const latest = useRef({ value, validator });
+  const input = useRef<TextInput | null>(null);
+  const setInput = useCallback(
+    (node: TextInput | null) => {
+      input.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
   useEffect(() => {
     latest.current = { value, validator };
   });
@@ -98,6 +120,7 @@ export function KTextField({
         setFormError(error);
         return error === null;
       },
+      focus: () => input.current?.focus(),
       reset: () => setFormError(null),
     });
   }, [form]);
@@ -106,7 +129,9 @@ export function KTextField({
   // "560 038" would lose its last digit), so with formatters the field cuts
   // after them itself.
   const ownLimit = inputFormatters !== undefined && inputFormatters.length > 0 ? maxLength : undefined;
+  const ownErrorId = `${useId()}-error`;
   const error = errorText ?? formError ?? undefined;
+  const lineId = errorId ?? ownErrorId;
   const multiline = maxLines > 1;
   const borderColor = error !== undefined ? kc.danger : focused ? kc.brand : kc.lineStrong;
   const animatedBorder = useColorTransition(borderColor);
@@ -140,6 +165,7 @@ export function KTextField({
         >
           {prefix}
           <TextInput
+            ref={setInput}
             testID={testID}
             value={value}
             onChangeText={(text) => onChanged(limitLength(applyFormatters(inputFormatters, text, value), ownLimit))}
@@ -149,6 +175,10 @@ export function KTextField({
             placeholder={hint}
             placeholderTextColor={kc.ink3}
             accessibilityLabel={label ?? hint}
+            {...kWebAria({
+              invalid: invalid ?? error !== undefined,
+              describedBy: error !== undefined ? lineId : describedBy,
+            })}
             keyboardType={keyboard}
             returnKeyType={textInputAction}
             autoCapitalize={textCapitalization}
@@ -176,7 +206,16 @@ export function KTextField({
           {suffix}
         </Animated.View>
       </View>
-      {error !== undefined && <KText style={[kt(12, { c: kc.danger }), styles.error]}>{error}</KText>}
+      {error !== undefined && (
+        <KText
+          nativeID={lineId}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="assertive"
+          style={[kt(12, { c: kc.danger }), styles.error]}
+        >
+          {error}
+        </KText>
+      )}
     </View>
   );
 }

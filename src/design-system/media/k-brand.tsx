@@ -37,8 +37,9 @@ export function KBrand({ mark = false, onDark = false, height, width }: KBrandPr
       style={{ width, height, aspectRatio: width === undefined || height === undefined ? ratio : undefined }}
       accessible={!mark}
       accessibilityRole={mark ? undefined : 'image'}
-      accessibilityLabel={mark ? undefined : 'Kestro'}
-      // In the browser the label above only reaches the inner <img>; the named element is the box.
+      // The browser draws an <img> inside a box: the label becomes the picture's alt text (empty for
+      // the decorative mark), and the box carries the name.
+      accessibilityLabel={mark ? '' : 'Kestro'}
       aria-label={mark ? undefined : 'Kestro'}
       importantForAccessibility={mark ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={mark}

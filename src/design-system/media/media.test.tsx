@@ -88,7 +88,7 @@ describe('KBrand', () => {
     expect(screen.getByLabelText('Kestro')).toBeTruthy();
     view.rerender(<KBrand mark onDark height={40} />);
     const mark = screen.getByTestId('k-brand-mark-on-dark', { includeHiddenElements: true });
-    expect(mark.props.accessibilityLabel).toBeUndefined();
+    expect(mark.props.accessibilityLabel).toBe('');
     expect(screen.queryByLabelText('Kestro')).toBeNull();
   });
 });

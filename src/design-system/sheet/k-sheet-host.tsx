@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { useDialogFocus } from '../a11y/dialog-focus';
 import { KTap } from '../buttons/k-tap';
 import { KIconPaths } from '../icons/icon-paths';
 import { KIcon } from '../icons/k-icon';
@@ -118,6 +119,7 @@ function SheetLayer({ sheet, top, onGone }: { sheet: OpenSheet; top: boolean; on
   const [barrier] = useState(() => new Animated.Value(0));
   const [closing, setClosing] = useState(false);
   const [sheetHeight, setSheetHeight] = useState(0);
+  const dialog = useRef<View>(null);
 
   useEffect(() => {
     Animated.parallel([
@@ -145,6 +147,8 @@ function SheetLayer({ sheet, top, onGone }: { sheet: OpenSheet; top: boolean; on
     return () => sub.remove();
   });
 
+  useDialogFocus(dialog, top && !closing, () => close(undefined));
+
   const drag = PanResponder.create({
     onMoveShouldSetPanResponder: (_e, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
     onPanResponderMove: (_e, g) => shift.setValue(Math.max(0, g.dy)),
@@ -165,8 +169,11 @@ function SheetLayer({ sheet, top, onGone }: { sheet: OpenSheet; top: boolean; on
         </KTap>
       </Animated.View>
       <Animated.View
+        ref={dialog}
         role="dialog"
         aria-modal
+        aria-label={sheet.title}
+        tabIndex={-1}
         accessibilityViewIsModal
         testID="k-sheet"
         onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}

@@ -75,7 +75,7 @@ export class KestroColors implements KPaletteValues {
     lineStrong: '#D6DCD7',
     ink: '#16201A',
     ink2: '#5E6762',
-    ink3: '#9AA29D',
+    ink3: '#696E6B',
     brand: '#365640',
     onBrand: '#FFFFFF',
     accent: '#BC673B',
@@ -104,7 +104,7 @@ export class KestroColors implements KPaletteValues {
     lineStrong: '#34403A',
     ink: '#EEF2EE',
     ink2: '#A9B3AD',
-    ink3: '#77817B',
+    ink3: '#8B9790',
     brand: '#7FB08C',
     onBrand: '#0F1411',
     accent: '#E3A27C',
@@ -147,6 +147,9 @@ export const kFixed = {
   dangerInkLight: '#B02525',
   stepper: '#365640',
   disabledFillLight: '#E3E7E3',
+  /** Content of a disabled button on the light disabled fill (4.5:1 on it). */
+  disabledContentLight: '#626865',
+  /** Content of a disabled button in the dark theme. */
   disabledContent: '#8A938E',
   /** #16201A at 45 %. */
   sheetBarrier: '#16201A73',

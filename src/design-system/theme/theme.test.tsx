@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lerpColor, parseColor, withAlpha } from './color-math';
+import { kButtonLook, type KButtonKind } from '../buttons/button-look';
+import { kTone } from '../surfaces/k-tone';
+import { contrastRatio, lerpColor, parseColor, withAlpha } from './color-math';
 import { KestroColors, kColorRoles } from './kestro-colors';
 import { KestroTheme } from './kestro-theme';
 import { KestroThemeProvider, useIsDark, useKc } from './theme-context';
@@ -47,6 +49,39 @@ describe('KestroColors', () => {
 
   it('returns itself when the other is not a palette', () => {
     expect(KestroColors.light.lerp({ canvas: '#000000' }, 0.5)).toBe(KestroColors.light);
+  });
+});
+
+describe('contrast of text on its backgrounds', () => {
+  const themes = [
+    ['light', KestroColors.light, false],
+    ['dark', KestroColors.dark, true],
+  ] as const;
+  const pairs = themes.flatMap(([name, kc, dark]) => [
+    ...(['ink', 'ink2', 'ink3'] as const).flatMap((ink) =>
+      (['canvas', 'surface', 'surfaceAlt'] as const).map((bg) => [name, `${ink} on ${bg}`, kc[ink], kc[bg]] as const),
+    ),
+    ...['info', 'success', 'warn', 'danger', 'neutral'].map((tone) => {
+      const { fg, bg } = kTone(tone, kc, dark);
+      return [name, `${tone} pill`, fg, bg] as const;
+    }),
+    ...(['primary', 'accent', 'danger', 'outline', 'ghost'] as KButtonKind[]).flatMap((kind) =>
+      [true, false].map((enabled) => {
+        const look = kButtonLook(kind, enabled, kc, dark);
+        const fill = look.fill === 'transparent' ? kc.surface : look.fill;
+        return [name, `${enabled ? '' : 'disabled '}${kind} button`, look.content, fill] as const;
+      }),
+    ),
+    [name, 'danger error text on surface', kc.danger, kc.surface] as const,
+  ]);
+
+  it.each(pairs)('%s: %s reaches 4.5:1', (_theme, _what, fg, bg) => {
+    expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('measures the ratio the way the guidelines do', () => {
+    expect(contrastRatio('#000000', '#FFFFFF')).toBeCloseTo(21, 5);
+    expect(contrastRatio('#FFFFFF', '#777777')).toBeCloseTo(4.48, 2);
   });
 });
 

@@ -30,7 +30,7 @@ export const NavItem = memo(function NavItem({ label, icon, selected, onTap }: N
   const pillColor = progress.interpolate({ inputRange: [0, 1], outputRange: ['rgba(0,0,0,0)', c.brandSoft] });
 
   return (
-    <KTap onTap={onTap} label={label} selected={selected} style={styles.item} testID={`tab-${label}`}>
+    <KTap onTap={onTap} label={label} current={selected ? 'page' : false} style={styles.item} testID={`tab-${label}`}>
       <Animated.View style={[styles.pill, { backgroundColor: pillColor }]}>
         <KIcon path={icon} size={22} stroke={1.9} color={color} />
       </Animated.View>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePageResult, useNav } from '@/customer/core/routing';
-import { KBackButton, KButton, KIcon, KText, KTextField, kInputFormatters, kToast, kt, useKc } from '@/design-system';
+import { KBackButton, KButton, KIcon, KText, KTextField, kInputFormatters, kToast, kt, useFocusFirstInvalid, useKc } from '@/design-system';
 import { ApiException, GENERIC_MESSAGE } from '@/service-core/api';
 import { nationalDigits } from '@/service-core/format';
 
@@ -29,6 +29,8 @@ type FieldErrors = Readonly<Record<string, readonly string[]>>;
 const pincodeFormatters = [kInputFormatters.digitsOnly];
 const mobileFormatters = [nationalDigits];
 
+const FIELD_ORDER: readonly AddressInputKey[] = ['line1', 'line2', 'landmark', 'pincode', 'contact_name', 'contact_phone'];
+
 /** Completes a new saved address for the spot picked in the place search. */
 export function AddressFormScreen({ draft }: { draft: AddressDraft }) {
   const kc = useKc();
@@ -50,6 +52,7 @@ export function AddressFormScreen({ draft }: { draft: AddressDraft }) {
   const [busy, setBusy] = useState(false);
   const [checked, setChecked] = useState<Partial<Record<AddressInputKey, string>>>({});
   const [serverErrors, setServerErrors] = useState<FieldErrors>({});
+  const { fieldRef, focusFirstInvalid } = useFocusFirstInvalid(FIELD_ORDER);
 
   const setInput = useCallback(
     (key: AddressInputKey) => (text: string) => setInputs((s) => ({ ...s, [key]: text })),
@@ -73,7 +76,10 @@ export function AddressFormScreen({ draft }: { draft: AddressDraft }) {
     if (busy) return;
     const failed = validateAddress(inputs);
     setChecked(failed);
-    if (Object.keys(failed).length > 0) return;
+    if (Object.keys(failed).length > 0) {
+      focusFirstInvalid(failed);
+      return;
+    }
     setBusy(true);
     setServerErrors({});
     try {
@@ -83,6 +89,7 @@ export function AddressFormScreen({ draft }: { draft: AddressDraft }) {
       if (!shown()) return;
       if (error instanceof ApiException) {
         setServerErrors(error.fieldErrors);
+        focusFirstInvalid(error.fieldErrors);
         // Errors that name none of the inputs would otherwise show nowhere.
         if (errorsMissInputs(error.fieldErrors)) kToast(error.message, { error: true });
       } else {
@@ -116,6 +123,7 @@ export function AddressFormScreen({ draft }: { draft: AddressDraft }) {
           value={inputs.line1}
           onChanged={handlers.line1}
           errorText={errorOf('line1')}
+          ref={fieldRef('line1')}
           textCapitalization="words"
           textInputAction="next"
         />
@@ -124,6 +132,7 @@ export function AddressFormScreen({ draft }: { draft: AddressDraft }) {
           value={inputs.line2}
           onChanged={handlers.line2}
           errorText={errorOf('line2')}
+          ref={fieldRef('line2')}
           textCapitalization="words"
           textInputAction="next"
         />
@@ -133,6 +142,7 @@ export function AddressFormScreen({ draft }: { draft: AddressDraft }) {
           value={inputs.landmark}
           onChanged={handlers.landmark}
           errorText={errorOf('landmark')}
+          ref={fieldRef('landmark')}
           textCapitalization="sentences"
           textInputAction="next"
         />
@@ -141,6 +151,7 @@ export function AddressFormScreen({ draft }: { draft: AddressDraft }) {
           value={inputs.pincode}
           onChanged={handlers.pincode}
           errorText={errorOf('pincode')}
+          ref={fieldRef('pincode')}
           keyboardType="number"
           inputFormatters={pincodeFormatters}
           maxLength={6}
@@ -154,6 +165,7 @@ export function AddressFormScreen({ draft }: { draft: AddressDraft }) {
           value={inputs.contact_name}
           onChanged={handlers.contact_name}
           errorText={errorOf('contact_name')}
+          ref={fieldRef('contact_name')}
           textCapitalization="words"
           textInputAction="next"
           autofillHints={['name']}
@@ -163,6 +175,7 @@ export function AddressFormScreen({ draft }: { draft: AddressDraft }) {
           value={inputs.contact_phone}
           onChanged={handlers.contact_phone}
           errorText={errorOf('contact_phone')}
+          ref={fieldRef('contact_phone')}
           keyboardType="phone"
           inputFormatters={mobileFormatters}
           maxLength={10}

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNav } from '@/customer/core/routing';
 import { guarded } from '@/customer/core/views';
-import { KButton, KIcon, KTap, KText, kt, useKc } from '@/design-system';
+import { KButton, KIcon, KTap, KText, kt, useKc, useKTone } from '@/design-system';
 
 import type { PlaceResult } from '../domain/place-result';
 import type { WaitlistResult } from '../domain/waitlist-result';
@@ -16,8 +16,6 @@ import { useLocationDeps } from '../location-deps';
 import { useSessionUser, useSignOut } from './session-user';
 import { areaCity, readyMessage, waitlistLine, waitlistRequest } from './out-of-area-texts';
 import { useShown } from './use-shown';
-
-const SUCCESS_INK = '#1F6B40';
 
 /** Shown when the picked spot is not served: join its city's waitlist or try another address. */
 export function OutOfAreaScreen({ place }: { place?: PlaceResult }) {
@@ -31,6 +29,7 @@ export function OutOfAreaScreen({ place }: { place?: PlaceResult }) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const city = areaCity(place);
+  const success = useKTone('success').fg;
 
   const leave = useCallback(() => (nav.canPop() ? nav.pop() : nav.go('/location/search')), [nav]);
 
@@ -47,7 +46,7 @@ export function OutOfAreaScreen({ place }: { place?: PlaceResult }) {
   }, [place, joined, repository, shown]);
 
   const notifyLabel = joined ? 'We’ll notify you' : 'Notify me when you launch';
-  const notifyInk = joined ? SUCCESS_INK : kc.onBrand;
+  const notifyInk = joined ? success : kc.onBrand;
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: kc.canvas }]}>
@@ -88,7 +87,7 @@ export function OutOfAreaScreen({ place }: { place?: PlaceResult }) {
         </KText>
         <View style={[styles.status, { backgroundColor: kc.surface }]}>
           <View style={[styles.check, { backgroundColor: kc.successSoft }]}>
-            <KIcon path={CHECK_PATH} size={22} color={SUCCESS_INK} stroke={2.2} />
+            <KIcon path={CHECK_PATH} size={22} color={success} stroke={2.2} />
           </View>
           <KText style={[kt(13, { c: kc.ink2 }), styles.statusText]}>
             <KText style={kt(13, { c: kc.ink, w: 700 })}>{'Registration complete\n'}</KText>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KIcon, KPill, kPillInsetSmall, KTap, KText, kt, useKc } from '@/design-system';
+import { KIcon, KPill, kPillInsetSmall, KTap, KText, kt, useKc, useKTone } from '@/design-system';
 
 import { PIN_WITH_DOT_ICON } from './location-icons';
 
@@ -16,9 +16,8 @@ export interface PlaceRowProps {
 /** One hit or saved address: pin box, title, subtitle and a served / not served pill. */
 export const PlaceRow = memo(function PlaceRow({ title, subtitle, serviceable, pill, onTap }: PlaceRowProps) {
   const kc = useKc();
-  const pillColors = serviceable
-    ? { background: kc.successSoft, foreground: '#1F6B40' }
-    : { background: kc.dangerSoft, foreground: '#B02525' };
+  const tone = useKTone(serviceable ? 'success' : 'danger');
+  const pillColors = { background: tone.bg, foreground: tone.fg };
   return (
     <KTap onTap={onTap} label={title} style={[styles.row, { borderBottomColor: kc.skeleton }]}>
       <View style={[styles.pin, { backgroundColor: serviceable ? kc.brandSoft : kc.canvas }]}>

@@ -23,6 +23,7 @@ import { LanguageRow, languageRowHeight } from './language-row';
 import { useKeyboardHeight } from './use-keyboard-height';
 
 const barrier = 'rgba(15, 20, 17, 0.55)';
+const TITLE = 'Choose language';
 const dragToClose = 80;
 // The drag offset is set from JavaScript, so the sheet's motion stays off the native driver.
 
@@ -42,6 +43,7 @@ export function LanguageSheet({ current, onClose }: LanguageSheetProps) {
   const { height: screen } = useWindowDimensions();
   const languages = useLanguages();
   const [query, setQuery] = useState('');
+  const [searching, setSearching] = useState(false);
   const shown = useMemo(() => filterLanguages(languages, query), [languages, query]);
   const height = Math.min(screen * 0.85, 720);
 
@@ -81,7 +83,15 @@ export function LanguageSheet({ current, onClose }: LanguageSheetProps) {
   );
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => onClose()} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => onClose()}
+      statusBarTranslucent
+      // In the browser this names the dialog the modal draws.
+      {...{ 'aria-label': TITLE }}
+    >
       <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: barrier }]} onPress={() => onClose()} accessible={false} />
       <Animated.View
         style={[
@@ -100,7 +110,7 @@ export function LanguageSheet({ current, onClose }: LanguageSheetProps) {
           <View style={styles.header}>
             <View style={styles.titles}>
               <KText style={kt(17, { w: 600, c: kc.ink })} accessibilityRole="header">
-                Choose language
+                {TITLE}
               </KText>
               <KText style={kt(12, { c: kc.ink2 })}>{languagesSubtitle(languages.length)}</KText>
             </View>
@@ -109,10 +119,14 @@ export function LanguageSheet({ current, onClose }: LanguageSheetProps) {
             </KTap>
           </View>
         </View>
-        <View style={[styles.search, { backgroundColor: kc.canvas }]}>
+        <View
+          style={[styles.search, { backgroundColor: kc.canvas, borderColor: searching ? kc.brand : 'transparent' }]}
+        >
           <KIcon path={KIconPaths.search} size={18} color={kc.ink2} stroke={2} />
           <TextInput
             onChangeText={setQuery}
+            onFocus={() => setSearching(true)}
+            onBlur={() => setSearching(false)}
             placeholder="Search in English or your language"
             placeholderTextColor={kc.ink3}
             autoCapitalize="none"
@@ -159,7 +173,9 @@ const styles = StyleSheet.create({
     marginTop: 12,
     height: 46,
     borderRadius: 14,
-    paddingHorizontal: 14,
+    // The focus ring of the search field, whose own outline is off.
+    borderWidth: 2,
+    paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
   },

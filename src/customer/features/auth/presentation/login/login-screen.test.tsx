@@ -77,8 +77,8 @@ describe('LoginScreen', () => {
     repo.sendOtp.mockReturnValueOnce(pending.promise);
     fireEvent.changeText(mobile(), '9876543210');
     getOtp();
-    // The button shows its spinner and is no button meanwhile; the keyboard's done key stays.
-    expect(screen.queryByRole('button', { name: 'Get OTP' })).toBeNull();
+    // The button shows its spinner and stays a button that says it is busy; the keyboard's done key stays.
+    expect(screen.getByRole('button', { name: 'Get OTP' }).props.accessibilityState).toMatchObject({ busy: true });
     fireEvent(mobile(), 'submitEditing');
     expect(repo.sendOtp).toHaveBeenCalledTimes(1);
     view.unmount();

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNav } from '@/customer/core/routing';
-import { KBrand, KButton, KSegmented, KText, KTextField, kt, useKc } from '@/design-system';
+import { KBrand, KButton, KSegmented, KText, KTextField, kt, useFocusFirstInvalid, useKc } from '@/design-system';
 import { ApiException } from '@/service-core/api';
 import { PhoneFormatter } from '@/service-core/format';
 
@@ -29,6 +29,10 @@ import { SignInOptions } from './sign-in-options';
 type Mode = 'personal' | 'business';
 const modes: Mode[] = ['personal', 'business'];
 const modeLabel = (m: Mode) => (m === 'personal' ? 'Personal' : 'Business (B2B)');
+type Field = 'gstin' | 'mobile';
+const FIELD_ORDER: readonly Field[] = ['gstin', 'mobile'];
+// The page's one error line sits under the mobile field, whichever field it is about.
+const ERROR_LINE = 'login-error';
 
 /** Mobile number and, for businesses, the GSTIN; sends the OTP and opens the OTP page. */
 export function LoginScreen() {
@@ -48,20 +52,31 @@ export function LoginScreen() {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const [error, setError] = useState<string | null>(null);
+  const [invalid, setInvalid] = useState<Field | null>(null);
+  const { fieldRef, focusFirstInvalid } = useFocusFirstInvalid(FIELD_ORDER);
+  const fail = useCallback(
+    (field: Field, text: string) => {
+      setError(text);
+      setInvalid(field);
+      focusFirstInvalid({ [field]: text });
+    },
+    [focusFirstInvalid],
+  );
 
   const send = useCallback(async () => {
     if (busyRef.current) return;
     const phone = mobileDigits(mobile);
     if (!mobilePattern.test(phone)) {
-      setError(mobileError);
+      fail('mobile', mobileError);
       return;
     }
     const upper = normaliseGstin(gstin);
     if (business && !gstinPattern.test(upper)) {
-      setError(gstinError);
+      fail('gstin', gstinError);
       return;
     }
     setError(null);
+    setInvalid(null);
     busyRef.current = true;
     setBusy(true);
     try {
@@ -76,7 +91,7 @@ export function LoginScreen() {
       busyRef.current = false;
       if (shown()) setBusy(false);
     }
-  }, [mobile, gstin, business, authRepository, nav, shown]);
+  }, [mobile, gstin, business, authRepository, nav, shown, fail]);
 
   const chooseLanguage = useCallback(async () => {
     const code = await showLanguageSheet(localeCode.value);
@@ -122,6 +137,9 @@ export function LoginScreen() {
               maxLength={15}
               textCapitalization="characters"
               letterSpacing={0.04}
+              ref={fieldRef('gstin')}
+              invalid={invalid === 'gstin'}
+              describedBy={invalid === 'gstin' ? ERROR_LINE : undefined}
             />
           )}
           <KTextField
@@ -136,6 +154,9 @@ export function LoginScreen() {
             onSubmitted={() => void send()}
             letterSpacing={0.04}
             errorText={error ?? undefined}
+            errorId={ERROR_LINE}
+            invalid={invalid === 'mobile'}
+            ref={fieldRef('mobile')}
             prefix={
               <View style={styles.prefix}>
                 <KText style={kt(15, { w: 500, c: kc.ink })}>+91</KText>

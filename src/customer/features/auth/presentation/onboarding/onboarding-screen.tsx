@@ -65,6 +65,10 @@ export function OnboardingScreen() {
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
             scrollEventThrottle={16}
+            // A keyboard reaches the pager and pages it with the arrow keys.
+            focusable
+            role="region"
+            accessibilityLabel="Introduction"
           >
             {slides.map((s) => (
               <SlideView key={s.title} slide={s} width={width} />

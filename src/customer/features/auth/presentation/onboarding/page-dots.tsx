@@ -18,7 +18,7 @@ function Dot({ index, current, onTap }: { index: number; current: boolean; onTap
   const width = on.interpolate({ inputRange: [0, 1], outputRange: [8, 28] });
   const backgroundColor = on.interpolate({ inputRange: [0, 1], outputRange: [kc.lineStrong, kc.brand] });
   return (
-    <KTap onTap={() => onTap(index)} label={`Slide ${index + 1}`} selected={current}>
+    <KTap onTap={() => onTap(index)} label={`Slide ${index + 1}`} current={current}>
       <View style={styles.hit}>
         <Animated.View style={[styles.dot, { width, backgroundColor }]} />
       </View>
@@ -47,6 +47,7 @@ export const PageDots = memo(function PageDots({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 0, marginVertical: 16 },
-  hit: { paddingHorizontal: 3, paddingVertical: 8 },
+  // At least 24 by 24, so each dot is a target a finger (and the guidelines) can hit.
+  hit: { minWidth: 24, minHeight: 24, paddingHorizontal: 3, alignItems: 'center', justifyContent: 'center' },
   dot: { height: 8, borderRadius: 4 },
 });

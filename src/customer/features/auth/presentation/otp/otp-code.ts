@@ -8,3 +8,16 @@ export function pressKey(code: string, key: OtpKey, length: number): string {
   if (key === 'Clear') return '';
   return code.length < length ? code + key : code;
 }
+
+/**
+ * The code after the code field's text changed to `text` (typing, Backspace or a paste from a
+ * hardware keyboard): non-digits are dropped, a paste of a whole code replaces what was there,
+ * and the code never grows past `length`.
+ */
+export function typeInto(code: string, text: string, length: number): string {
+  const digits = text.replace(/\D/g, '');
+  if (!digits.startsWith(code)) return digits.slice(0, length);
+  const added = digits.slice(code.length);
+  if (added.length >= length) return added.slice(0, length);
+  return (code + added).slice(0, length);
+}

@@ -6,6 +6,7 @@ import { appConfigFromData } from '../../domain/app-config';
 import { AuthResult } from '../../domain/auth-result';
 import { OtpSent } from '../../domain/otp-sent';
 import { deferred, fakeAuthRepository, renderPage, testAuthDeps, testUser } from '../auth-test-kit';
+import { typeInto } from './otp-code';
 import { OtpScreen } from './otp-screen';
 import { emptyOtpArgs, type OtpArgs } from './otp-args';
 
@@ -32,7 +33,32 @@ const boxes = () => screen.getByLabelText(/^Code, /);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+describe('typeInto', () => {
+  it.each([
+    ['a digit typed', '12', '123', '123'],
+    ['Backspace', '123', '12', '12'],
+    ['a letter', '12', '12a', '12'],
+    ['a whole code pasted onto a part', '12', '12654321', '654321'],
+    ['a spaced code pasted', '', '654 321', '654321'],
+    ['a digit past the end', '123456', '1234567', '123456'],
+    ['the text replaced', '123', '9', '9'],
+  ])('%s', (_what, code, text, result) => {
+    expect(typeInto(code, text, 6)).toBe(result);
+  });
+});
+
 describe('OtpScreen', () => {
+  it('takes digits, Backspace and a pasted code from a hardware keyboard in its one code field', async () => {
+    const { repo } = await setup();
+    const field = () => screen.getByTestId('otp-field');
+    fireEvent.changeText(field(), '12');
+    expect(field().props.accessibilityLabel).toBe('Code, 2 of 6 digits entered');
+    fireEvent.changeText(field(), '1');
+    expect(field().props.accessibilityLabel).toBe('Code, 1 of 6 digits entered');
+    await act(async () => fireEvent.changeText(field(), '1654321'));
+    expect(repo.verifyOtp.mock.calls[0][1]).toBe('654321');
+  });
+
   it('verifies as soon as the code is full, ignores a seventh digit, and hands the GSTIN to the registration page', async () => {
     const { repo, deps } = await setup();
     type('12345');
@@ -61,7 +87,7 @@ describe('OtpScreen', () => {
     repo.verifyOtp.mockRejectedValueOnce(new ApiException('OTP_INVALID', 'That code is not right.'));
     await act(async () => type('111111'));
     expect(screen.getByText('That code is not right.')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Verify & continue' })).toBeNull(); // disabled
+    expect(screen.getByRole('button', { name: 'Verify & continue' }).props.accessibilityState).toEqual({ disabled: true });
     key('⌫');
     expect(screen.queryByText('That code is not right.')).toBeNull();
     expect(boxes().props.accessibilityLabel).toBe('Code, 5 of 6 digits entered');

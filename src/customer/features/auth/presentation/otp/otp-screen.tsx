@@ -18,7 +18,7 @@ import { CodeBoxes } from './code-boxes';
 import { mmss } from './countdown';
 import { Keypad } from './keypad';
 import type { OtpArgs } from './otp-args';
-import { pressKey, type OtpKey } from './otp-code';
+import { pressKey, typeInto, type OtpKey } from './otp-code';
 import { useCountdown } from './use-countdown';
 
 const alertIcon = '<circle cx="12" cy="12" r="9"/><path d="M12 8v5M12 16.5h.01"/>';
@@ -67,15 +67,30 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
     [authRepository, args.phone, args.gstin, deviceId, length, routeRegistry, session, shown],
   );
 
-  const press = useCallback(
-    (key: OtpKey) => {
-      Haptics.selectionAsync().catch(() => undefined);
+  const enter = useCallback(
+    (next: string) => {
       setError(null);
-      const next = pressKey(codeRef.current, key, length);
       setCode(next);
       if (next.length === length) void verify(next);
     },
     [length, setCode, verify],
+  );
+
+  const press = useCallback(
+    (key: OtpKey) => {
+      Haptics.selectionAsync().catch(() => undefined);
+      enter(pressKey(codeRef.current, key, length));
+    },
+    [length, enter],
+  );
+
+  const type = useCallback(
+    (text: string) => {
+      // Any keystroke counts as a key of the keypad, even one that leaves the code as it was.
+      if (busyRef.current || text === codeRef.current) return;
+      enter(typeInto(codeRef.current, text, length));
+    },
+    [length, enter],
   );
 
   const resend = useCallback(async () => {
@@ -107,11 +122,15 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
           </KText>
           <KLink text="Edit" size={14} weight={600} onTap={() => nav.pop()} />
         </View>
-        <CodeBoxes code={code} length={length} error={error !== null} />
+        <CodeBoxes code={code} length={length} error={error !== null} busy={busy} onType={type} />
         {error !== null && (
           <View style={styles.error}>
             <KIcon path={alertIcon} size={16} stroke={2} color={kc.danger} />
-            <KText style={[kt(13, { c: kc.danger }), styles.errorText]} accessibilityLiveRegion="polite">
+            <KText
+              style={[kt(13, { c: kc.danger }), styles.errorText]}
+              accessibilityRole="alert"
+              accessibilityLiveRegion="assertive"
+            >
               {error}
             </KText>
           </View>

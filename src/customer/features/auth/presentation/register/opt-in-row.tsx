@@ -9,12 +9,8 @@ const text = 'Send me order updates and offers on WhatsApp';
 export const OptInRow = memo(function OptInRow({ value, onChange }: { value: boolean; onChange: (v: boolean) => void }) {
   const kc = useKc();
   return (
-    <KTap onTap={() => onChange(!value)} fade={false} style={styles.row} label={text}>
-      <View
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: value }}
-        style={[styles.box, { borderColor: kc.brand, backgroundColor: value ? kc.brand : 'transparent' }]}
-      >
+    <KTap onTap={() => onChange(!value)} checked={value} fade={false} style={styles.row} label={text}>
+      <View style={[styles.box, { borderColor: kc.brand, backgroundColor: value ? kc.brand : 'transparent' }]}>
         {value && <KIcon path={KIconPaths.check} size={14} stroke={3} color={kc.onBrand} />}
       </View>
       <KText style={[kt(13, { c: kc.ink2, h: 1.4 }), styles.text]}>{text}</KText>

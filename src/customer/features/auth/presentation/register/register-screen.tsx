@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSessionSelect } from '@/customer/core/session';
-import { KBackButton, KButton, KText, KTextField, kToast, kt, useKc } from '@/design-system';
+import { KBackButton, KButton, KText, KTextField, kToast, kt, useFocusFirstInvalid, useKc } from '@/design-system';
 import type { FieldErrors } from '@/service-core/api';
 
 import { gstinFormatters, normaliseGstin, validateProfile, type ProfileField } from '../../domain/sign-in-rules';
@@ -18,6 +18,8 @@ import { submitFailure } from './submit-failure';
 
 const personIcon = 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21a8 8 0 0 1 16 0';
 const buildingIcon = 'M3 21h18M5 21V7l7-4 7 4v14M9 9h1M14 9h1M9 13h1M14 13h1M10 21v-4h4v4';
+
+const FIELD_ORDER: readonly ProfileField[] = ['name', 'email', 'business_name', 'gstin', 'referral_code'];
 
 /** The profile a new customer completes; the guard moves on once the session has a name. */
 export function RegisterScreen({ gstin }: { gstin: string | null }) {
@@ -42,13 +44,18 @@ export function RegisterScreen({ gstin }: { gstin: string | null }) {
   const [localErrors, setLocalErrors] = useState<Partial<Record<ProfileField, string>>>({});
   const [serverErrors, setServerErrors] = useState<FieldErrors>({});
 
+  const { fieldRef, focusFirstInvalid } = useFocusFirstInvalid(FIELD_ORDER);
+
   const errorOf = (key: ProfileField) => serverErrors[key]?.[0] ?? localErrors[key];
 
   const submit = useCallback(async () => {
     if (busyRef.current) return;
     const errors = validateProfile({ name, email, businessName, gstin: gstinText, business });
     setLocalErrors(errors);
-    if (Object.keys(errors).length > 0) return;
+    if (Object.keys(errors).length > 0) {
+      focusFirstInvalid(errors);
+      return;
+    }
     busyRef.current = true;
     setBusy(true);
     setServerErrors({});
@@ -70,13 +77,14 @@ export function RegisterScreen({ gstin }: { gstin: string | null }) {
       if (shown()) {
         const failure = submitFailure(e);
         setServerErrors(failure.serverErrors);
+        focusFirstInvalid(failure.serverErrors);
         if (failure.toast !== undefined) kToast(failure.toast, { error: true });
       }
     } finally {
       busyRef.current = false;
       if (shown()) setBusy(false);
     }
-  }, [name, email, businessName, gstinText, business, lang, optIn, referral, authRepository, localeCode, session, shown]);
+  }, [name, email, businessName, gstinText, business, lang, optIn, referral, authRepository, localeCode, session, shown, focusFirstInvalid]);
 
   const moreLanguages = useCallback(async () => {
     const code = await showLanguageSheet(lang);
@@ -119,6 +127,7 @@ export function RegisterScreen({ gstin }: { gstin: string | null }) {
             textInputAction="next"
             autofillHints={['name']}
             errorText={errorOf('name')}
+            ref={fieldRef('name')}
           />
           <KTextField
             label="Email (for invoices)"
@@ -128,6 +137,7 @@ export function RegisterScreen({ gstin }: { gstin: string | null }) {
                         textInputAction="next"
             autofillHints={['email']}
             errorText={errorOf('email')}
+            ref={fieldRef('email')}
           />
           <View>
             <KText style={[kt(13, { w: 500, c: kc.ink }), styles.label]}>Account type</KText>
@@ -156,6 +166,7 @@ export function RegisterScreen({ gstin }: { gstin: string | null }) {
                 onChanged={setBusinessName}
                 textCapitalization="words"
                 errorText={errorOf('business_name')}
+            ref={fieldRef('business_name')}
               />
               <KTextField
                 label="GSTIN"
@@ -166,6 +177,7 @@ export function RegisterScreen({ gstin }: { gstin: string | null }) {
                 textCapitalization="characters"
                 letterSpacing={0.04}
                 errorText={errorOf('gstin')}
+            ref={fieldRef('gstin')}
               />
             </>
           )}
@@ -180,6 +192,7 @@ export function RegisterScreen({ gstin }: { gstin: string | null }) {
             onChanged={setReferral}
             textCapitalization="characters"
             errorText={errorOf('referral_code')}
+            ref={fieldRef('referral_code')}
           />
           <OptInRow value={optIn} onChange={setOptIn} />
         </ScrollView>

@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { height: 4, borderRadius: 2, backgroundColor: warm },
-  company: { ...kt(11, { c: '#A9C4B0' }), position: 'absolute', bottom: 36, left: 0, right: 0, textAlign: 'center' },
+  company: { ...kt(11, { c: '#B3CCB9' }), position: 'absolute', bottom: 36, left: 0, right: 0, textAlign: 'center' },
 });
