@@ -1,11 +1,10 @@
 /**
  * The browser's ARIA attributes for states that react-native-web does not read from
- * `accessibilityState` (disabled, busy, checked), or that React Native has no prop for (pressed,
+ * `accessibilityState` (busy, checked), or that React Native has no prop for (pressed,
  * current, invalid, described-by). The phone announces them through `accessibilityState`, so
  * here they are nothing.
  */
 export interface KWebAria {
-  disabled?: boolean;
   busy?: boolean;
   checked?: boolean;
   pressed?: boolean;

@@ -3,9 +3,8 @@ import type { KWebAria } from './web-aria';
 export type { KWebAria } from './web-aria';
 
 /** The browser's ARIA attributes for states that React Native's own props do not reach. */
-export function kWebAria({ disabled, busy, checked, pressed, current, invalid, describedBy }: KWebAria): object {
+export function kWebAria({ busy, checked, pressed, current, invalid, describedBy }: KWebAria): object {
   const aria: Record<string, string | boolean> = {};
-  if (disabled) aria['aria-disabled'] = true;
   if (busy) aria['aria-busy'] = true;
   if (checked !== undefined) aria['aria-checked'] = checked;
   if (pressed !== undefined) aria['aria-pressed'] = pressed;

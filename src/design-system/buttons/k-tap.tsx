@@ -78,9 +78,10 @@ export function KTap({
         if (enabled) setPressed(true);
       }}
       onPressOut={() => setPressed(false)}
-      // Not `disabled`: that would take it out of the focus order, and focus on it would drop to
-      // the page. A disabled or busy one stays focusable and ignores the press instead.
+      // A busy one is not `disabled`, which would take it out of the focus order and drop the
+      // focus to the page; it ignores the press instead.
       onPress={enabled ? onTap : undefined}
+      disabled={disabled}
       accessible
       accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
       accessibilityLabel={label}
@@ -91,7 +92,6 @@ export function KTap({
         ...((checked ?? toggled) !== undefined && { checked: checked ?? toggled }),
       }}
       {...kWebAria({
-        disabled,
         busy,
         checked,
         // The browser's name for a toggle's state; the phone reads `checked` above.
