@@ -37,6 +37,14 @@ test('quantities go up and down, refuse more than there is, and "−" at one rem
   await expect(page.getByText('2 items from 1 store')).toBeVisible();
   await expectAccessible(page, 'cart after a removal');
 
+  // The customer's three saved products, in their own sheet.
+  await page.getByRole('button', { name: 'Wishlist (3)' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Toned Milk');
+  await expectAccessible(page, 'wishlist over the cart');
+  await page.screenshot({ path: testInfo.outputPath('wishlist.png') });
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
   await rice.getByLabel('Remove one').click();
   await expect(rice.getByText('1', { exact: true })).toBeVisible();
   await rice.getByLabel('Remove one').click();

@@ -74,20 +74,28 @@ export function KNetImage({
     >
       {(!usable || shown !== 'loaded') && <View style={StyleSheet.absoluteFill}>{tile}</View>}
       {usable && shown !== 'failed' && (own !== undefined || space !== null) && (
-        <Image
-          testID="k-net-image-picture"
-          source={{ uri: url, width: decode }}
-          contentFit={fit}
-          contentPosition="center"
-          cachePolicy="memory-disk"
-          allowDownscaling
-          onLoad={() => setPhase({ url, phase: 'loaded' })}
-          onError={() => setPhase({ url, phase: 'failed' })}
-          accessible={semanticLabel !== undefined}
-          accessibilityRole="image"
-          accessibilityLabel={semanticLabel}
+        // A picture without a label is decoration: hidden from assistive technology altogether
+        // (in the browser the loader's own <img> carries no alt text of its own).
+        <View
           style={StyleSheet.absoluteFill}
-        />
+          aria-hidden={semanticLabel === undefined || undefined}
+          importantForAccessibility={semanticLabel === undefined ? 'no-hide-descendants' : 'auto'}
+        >
+          <Image
+            testID="k-net-image-picture"
+            source={{ uri: url, width: decode }}
+            contentFit={fit}
+            contentPosition="center"
+            cachePolicy="memory-disk"
+            allowDownscaling
+            onLoad={() => setPhase({ url, phase: 'loaded' })}
+            onError={() => setPhase({ url, phase: 'failed' })}
+            accessible={semanticLabel !== undefined}
+            accessibilityRole={semanticLabel === undefined ? undefined : 'image'}
+            accessibilityLabel={semanticLabel}
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
       )}
     </View>
   );

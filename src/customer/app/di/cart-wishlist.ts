@@ -1,12 +1,16 @@
-import type { CartWishlist } from '@/customer/features/cart';
+import { useQuery } from '@tanstack/react-query';
 
-/**
- * The wishlist as the cart's header reads it. The catalog's wishlist sheet and
- * its repository are not wired into the container yet, so the header says
- * "Wishlist" and its link stays disabled. When they are: `useCount` reads the
- * length of the catalog's `wishlistProvider` (nothing while it loads or after
- * a failure), and `show` opens `showWishlistSheet`.
- */
-export function cartWishlist(): CartWishlist {
-  return { useCount: () => undefined };
+import type { CartWishlist } from '@/customer/features/cart';
+import { showWishlistSheet, wishlistProvider } from '@/customer/features/catalog';
+
+import type { Container } from './container';
+
+/** The catalog's wishlist as the cart's header reads it: its length, and its sheet. */
+export function cartWishlist(c: Container): CartWishlist {
+  return {
+    useCount() {
+      return useQuery({ ...wishlistProvider(c.catalogRepositoryProvider), select: (list) => list.length }).data;
+    },
+    show: showWishlistSheet,
+  };
 }

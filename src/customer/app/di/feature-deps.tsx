@@ -57,7 +57,7 @@ export function featureDeps(c: Container): FeatureDeps {
       get cart() {
         return c.cart;
       },
-      wishlist: cartWishlist(),
+      wishlist: cartWishlist(c),
     },
     checkout: {
       get checkoutRepository() {
