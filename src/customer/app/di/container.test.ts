@@ -5,9 +5,12 @@ import { MemoryPreferencesStore } from '@/service-core/prefs';
 
 import { APP_SCOPE } from '@/customer/core/query';
 
+import { CatalogRepositoryImpl } from '@/customer/features/catalog';
 import { CheckoutRepositoryImpl } from '@/customer/features/checkout';
+import { DeliverySpot } from '@/service-core/spot';
 
 import { main } from '../main';
+import { featureDeps } from './feature-deps';
 import { fakeAuthRepository } from './test-fakes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -58,6 +61,20 @@ describe('container', () => {
     expect(razorpay).toBe(container.razorpayProvider);
     expect([razorpay.color, razorpay.name]).toEqual(['#365640', 'Kestro']);
     expect(created).toEqual([]);
+  });
+
+  it('gives the catalog pages the one catalog repository, the cart and the spot as it changes place', async () => {
+    const container = await main(startUp(() => Promise.reject(new Error('no disk'))), { authRepository: fakeAuth() });
+    const catalog = featureDeps(container).catalog;
+    expect(catalog.repository).toBeInstanceOf(CatalogRepositoryImpl);
+    expect(catalog.repository).toBe(container.catalogRepositoryProvider);
+    expect(catalog.cart).toBe(container.cart);
+    const seen: (number | undefined)[] = [];
+    const stop = catalog.spot.store.subscribe((spot) => seen.push(spot?.addressId));
+    await container.core.deliverySpotProvider.set(DeliverySpot.make({ addressId: 7, label: 'Home' }));
+    await container.core.deliverySpotProvider.set(DeliverySpot.make({ addressId: 7, label: 'Renamed' }));
+    stop();
+    expect(seen).toEqual([7]);
   });
 
   it('starts without storage when it fails to open, and signing out still works', async () => {
