@@ -6,7 +6,7 @@ import path from 'node:path';
 import { REPO_ROOT } from './stand-in-process';
 
 /** Everything Metro reads for the browser build, besides node_modules (covered by the lock file). */
-const INPUT_DIRS = ['src', 'assets', 'public'];
+const INPUT_DIRS = ['src', 'assets', 'public', 'tools/metro'];
 const INPUT_FILES = ['app.json', 'app.config.js', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'tsconfig.json', 'package.json', 'package-lock.json'];
 const STAMP = '.build-inputs.json';
 

@@ -1,0 +1,20 @@
+// Metro for the app: Expo's defaults, plus modules the bundle leaves out.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// zod's table of 64 message locales (most of its size in the bundle); only English is used.
+const ZOD_LOCALES_TABLE = /^\.\.\/locales\/index\.c?js$/;
+const ZOD_INTERNALS = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/]/;
+const englishOnly = path.join(__dirname, 'tools', 'metro', 'zod-english-locales.js');
+
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ZOD_LOCALES_TABLE.test(moduleName) && ZOD_INTERNALS.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: englishOnly };
+  }
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
