@@ -2,7 +2,9 @@ import fs from 'node:fs';
 
 import type { Route } from '@playwright/test';
 
+import { clearAddresses, INDIVIDUAL_PHONE } from './location-support';
 import { expect, test } from './support/fixtures';
+import { signedInInstall } from './support/signed-in-install';
 
 test.describe('fonts in the browser', () => {
   test('the login page draws while the font files are held back, then takes the Latin Poppins faces only', async ({ page }, testInfo) => {
@@ -39,5 +41,46 @@ test.describe('fonts in the browser', () => {
     const all = [...new Set([...fontRequests, ...fonts])];
     expect(all.filter((path) => !/-latin\.woff2$/.test(path))).toEqual([]);
     expect(all).toEqual(expect.arrayContaining(['/fonts/poppins-400-latin.woff2', '/fonts/poppins-600-latin.woff2']));
+  });
+});
+
+test.describe('offline start', () => {
+  test('a reload without network starts from the stored shell and shows the location page under the offline notice', async ({
+    page,
+    context,
+    baseURL,
+    standInControls,
+  }, testInfo) => {
+    // Without saved addresses the location page waits for a choice instead of picking one.
+    await clearAddresses(baseURL!, INDIVIDUAL_PHONE);
+    const { token } = await standInControls.signIn(INDIVIDUAL_PHONE);
+    await page.goto('/');
+    await page.evaluate(signedInInstall(token, { spot: false }));
+    await page.goto('/location');
+    await expect(page.getByText('Where should we deliver?')).toBeVisible();
+    // The worker installs after the first load; it answers from the next page load on.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByText('Where should we deliver?')).toBeVisible();
+    // The context's offline emulation does not reach navigator.onLine of a document its worker
+    // served; applied again to the page, it does, as a real loss of network would.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: true, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+    await expect(page.getByText('You’re offline')).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: testInfo.outputPath('offline-location.png') });
+
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+      }
+      return urls;
+    });
+    expect(cached).toEqual(expect.arrayContaining(['/index.html', '/fonts/poppins-400-latin.woff2']));
+    expect(cached.some((path) => path.startsWith('/_expo/static/js/'))).toBe(true);
+    expect(cached.filter((path) => path.startsWith('/api/'))).toEqual([]);
   });
 });

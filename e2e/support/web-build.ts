@@ -6,7 +6,7 @@ import path from 'node:path';
 import { REPO_ROOT } from './stand-in-process';
 
 /** Everything Metro reads for the browser build, besides node_modules (covered by the lock file). */
-const INPUT_DIRS = ['src', 'assets', 'public', 'tools/metro'];
+const INPUT_DIRS = ['src', 'assets', 'public', 'tools/metro', 'tools/web'];
 const INPUT_FILES = ['app.json', 'app.config.js', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'tsconfig.json', 'package.json', 'package-lock.json'];
 const STAMP = '.build-inputs.json';
 
@@ -66,6 +66,8 @@ export interface WebBuildOptions {
   /** Build even when the inputs are unchanged since the last build. */
   force?: boolean;
   env?: NodeJS.ProcessEnv;
+  /** Write the offline worker into the build (default: for this repository's app, as `npm run build:web` does). */
+  serviceWorker?: boolean;
 }
 
 /**
@@ -93,6 +95,14 @@ export function ensureWebBuild(options: WebBuildOptions = {}): { built: boolean;
   if (result.status !== 0) {
     console.error(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`expo export failed in ${projectRoot} (${result.signal ?? `exit ${result.status}`})`);
+  }
+  if (options.serviceWorker ?? projectRoot === REPO_ROOT) {
+    const worker = spawnSync(process.execPath, ['--import', 'tsx', path.join(REPO_ROOT, 'tools', 'web', 'service-worker.ts'), outDir], {
+      cwd: REPO_ROOT,
+      env,
+      encoding: 'utf8',
+    });
+    if (worker.status !== 0) throw new Error(`writing the service worker failed:\n${worker.stdout}${worker.stderr}`);
   }
   const bundles = (result.stdout.match(/_expo\/static\/js\/web\/\S+\.js \([^)]+\)/g) ?? []).join(', ');
   console.log(`exported in ${((Date.now() - started) / 1000).toFixed(0)} s${bundles ? `: ${bundles}` : ''}`);

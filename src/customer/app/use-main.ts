@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
 
 import type { Container } from './di';
-import { main } from './main';
+import { launch, launchedContainer } from './launch';
 
-/** Runs start-up once; the container, or nothing while it runs (and for good when the preferences fail). */
+/** The container of start-up, or nothing while it runs (and for good when the preferences fail). */
 export function useMain(): Container | undefined {
-  const [container, setContainer] = useState<Container>();
+  const [container, setContainer] = useState<Container | undefined>(launchedContainer);
   useEffect(() => {
+    if (container) return;
     let live = true;
-    main().then(
+    launch().then(
       (c) => {
         if (live) setContainer(c);
       },
@@ -17,6 +18,6 @@ export function useMain(): Container | undefined {
     return () => {
       live = false;
     };
-  }, []);
+  }, [container]);
   return container;
 }
