@@ -18,7 +18,7 @@ async function main(): Promise<void> {
   const expo = spawn(process.execPath, [path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--web', ...process.argv.slice(2)], {
     cwd: REPO_ROOT,
     // Offline: the dev server's version checks can't reach their hosts from here.
-    env: { EXPO_OFFLINE: '1', ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBase },
+    env: { EXPO_OFFLINE: '1', ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBase, EXPO_PUBLIC_PAYMENT_GATEWAY: 'stand-in' },
     stdio: 'inherit',
   });
 

@@ -3,3 +3,5 @@ export { default as auth } from './auth';
 export { default as location } from './location';
 export { default as cart } from './cart';
 export { default as catalog } from './catalog';
+export { default as orders } from './orders';
+export { default as checkout } from './checkout';

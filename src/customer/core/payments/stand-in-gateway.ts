@@ -10,9 +10,9 @@ const CHOICES: readonly { choice: StandInChoice; label: string }[] = [
   { choice: 'cancel', label: 'Cancel' },
 ];
 
-/** Where the stand-in keeps its gateway: beside the API on the same origin. */
+/** Where the stand-in keeps its gateway: under its API base, as it serves everything from one origin. */
 export function standInGatewayUrl(apiBaseUrl: string, gatewayOrderId: string): string {
-  return new URL(`/gateway/orders/${encodeURIComponent(gatewayOrderId)}/pay`, apiBaseUrl).toString();
+  return `${apiBaseUrl.replace(/\/+$/, '')}/gateway/orders/${encodeURIComponent(gatewayOrderId)}/pay`;
 }
 
 const rupees = new Intl.NumberFormat('en-IN', { style: 'currency', currency: 'INR' });

@@ -1,0 +1,214 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildStandIn } from '../../server';
+import { sign } from './gateway-book';
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const SECRET = 'test-gateway-secret';
+const HOME = 1000;
+const WORK = 1001; // Whitefield: not served
+const KEY_A = 'a'.repeat(32);
+const KEY_B = 'b'.repeat(32);
+
+let app: FastifyInstance;
+
+beforeEach(() => {
+  app = buildStandIn({ test: true, log: () => {}, gatewaySecret: SECRET, fixedOtp: '123456' });
+});
+afterEach(() => app.close());
+
+async function signIn(phone = '9876543210') {
+  const res = await app.inject({ method: 'POST', url: '/__test/sign-in', payload: { phone } });
+  const token = res.json().data.token as string;
+  const call = async (method: 'GET' | 'POST', path: string, payload?: Json, headers: Record<string, string> = {}) => {
+    const r = await app.inject({ method, url: `/api/v1${path}`, headers: { authorization: `Bearer ${token}`, ...headers }, ...(payload ? { payload } : {}) });
+    return { status: r.statusCode, body: r.json() as Json };
+  };
+  return {
+    call,
+    add: (variant_id: number, quantity: number) => call('POST', '/customer/cart/items', { variant_id, quantity }),
+    quote: async (query = '') => (await call('GET', `/customer/checkout${query}`)).body.data as Json,
+    place: (body: Json, key = KEY_A) => call('POST', '/customer/checkout', body, { 'idempotency-key': key }),
+  };
+}
+
+const gatewayPay = async (payment: Json, badSignature = false) =>
+  (await app.inject({ method: 'POST', url: `/api/v1/gateway/orders/${payment.gateway_order_id}/pay`, payload: { key_id: payment.key_id, bad_signature: badSignature } })).json() as Json;
+
+/** A two-store cart (Fresh Basket and Daily Needs) quoted once, as the checkout page does first. */
+async function quotedCart(phone?: string) {
+  const c = await signIn(phone);
+  await c.add(1001, 1);
+  await c.add(1004, 1);
+  const q = await c.quote();
+  return { ...c, q };
+}
+
+const place = (slot = 'now', payment_method = 'online', extra: Json = {}) => ({ address_id: HOME, date: '', slot, payment_method, ...extra });
+
+describe('the quote', () => {
+  it('offers three days, today with Now, a passed or booked slot and a charged one', async () => {
+    const { q } = await quotedCart();
+    expect(q.address_id).toBe(HOME);
+    expect(q.days.map((d: Json) => d.label).slice(0, 2)).toEqual(['Today', 'Tomorrow']);
+    const today = q.days[0].slots as Json[];
+    expect(today[0]).toMatchObject({ code: 'now', label: 'Now', available: true });
+    expect(today.some((s) => !s.available)).toBe(true);
+    expect(today.find((s) => s.code === '18-20')).toMatchObject({ charge: 29 });
+    expect(q.bill.to_pay).toBe(212);
+  });
+
+  it('prices the charged slot into what is payable, and credit pricing for a business', async () => {
+    const asha = await quotedCart();
+    const tomorrow = asha.q.days[1].date;
+    const evening = await asha.quote(`?address_id=${HOME}&date=${tomorrow}&slot=18-20&payment_method=online`);
+    expect(evening.payable).toBe(241);
+    expect(evening.payment_methods.map((m: Json) => m.code)).toEqual(['online', 'wallet', 'partial', 'cod']);
+    expect(evening.partial).toEqual({ wallet: 150, online: 91 });
+
+    const vikram = await signIn('9988776655');
+    await vikram.add(1001, 1);
+    const business = await vikram.quote('?payment_method=credit');
+    const methods = Object.fromEntries(business.payment_methods.map((m: Json) => [m.code, m]));
+    expect(Object.keys(methods)).toEqual(['online', 'wallet', 'partial', 'cod', 'cheque', 'credit']);
+    expect(methods.credit.payable).toBeGreaterThan(methods.online.payable);
+    expect(business.payable).toBe(methods.credit.payable);
+  });
+});
+
+describe('placing', () => {
+  it('makes one order per store, empties the cart and asks the gateway for the online amount', async () => {
+    const c = await quotedCart();
+    const res = await c.place(place());
+    expect(res.status).toBe(200);
+    const placed = res.body.data;
+    expect(placed.orders.map((o: Json) => [o.store.name, o.status])).toEqual([
+      ['Fresh Basket Indiranagar', 'payment_pending'],
+      ['Daily Needs Koramangala', 'payment_pending'],
+    ]);
+    expect(placed.total).toBe(212);
+    expect(placed.payment).toMatchObject({ amount: 212, amount_paise: 21200, currency: 'INR', expires_in_minutes: 15 });
+    expect((await c.call('GET', '/customer/cart')).body.data.count).toBe(0);
+  });
+
+  it('refuses CART_CHANGED when the cart moved since the last quote, and an empty cart', async () => {
+    const c = await quotedCart();
+    await c.add(1004, 2);
+    expect((await c.place(place())).body.code).toBe('CART_CHANGED');
+    await c.quote();
+    expect((await c.place(place())).status).toBe(200);
+    await c.quote();
+    expect((await c.place(place(), KEY_B)).body.code).toBe('CART_EMPTY');
+  });
+
+  it.each([
+    ['an address that is not served', { address_id: WORK }, 'OUT_OF_SERVICE_AREA'],
+    ['an unavailable method', { payment_method: 'wallet' }, 'VALIDATION_ERROR'],
+    ['a passed slot', { slot: '06-08' }, 'VALIDATION_ERROR'],
+    ['no slot', { slot: undefined }, 'VALIDATION_ERROR'],
+  ])('refuses %s', async (_name, change, code) => {
+    const c = await quotedCart();
+    const res = await c.place({ ...place(), ...change });
+    expect(res.body.code).toBe(code);
+  });
+
+  it('asks for an OTP for cash of ₹500 or more: missing, wrong, then right', async () => {
+    const c = await signIn();
+    await c.add(1003, 1);
+    const q = await c.quote('?payment_method=cod');
+    expect(q.otp_required).toBe(true);
+    const cash = place('now', 'cod');
+    expect((await c.place(cash)).body.code).toBe('OTP_REQUIRED');
+    await c.call('POST', '/customer/checkout/otp', { address_id: HOME, payment_method: 'cod' });
+    expect((await app.inject({ method: 'GET', url: '/__test/checkout/otp/101' })).json().data.otp).toBe('123456');
+    expect((await c.place({ ...cash, otp: '000000' })).body.code).toBe('OTP_INVALID');
+    const placed = await c.place({ ...cash, otp: '123456' });
+    expect(placed.body.data.orders[0].status).toBe('confirmed');
+    expect(placed.body.data.payment).toBeUndefined();
+  });
+});
+
+describe('the idempotency key', () => {
+  it('replays the first success for the same body, though the cart is empty now, leaving the OTP out', async () => {
+    const c = await quotedCart();
+    const first = await c.place(place());
+    const again = await c.place({ ...place(), otp: '999999' });
+    expect(again.status).toBe(200);
+    expect(again.body.data).toEqual(first.body.data);
+  });
+
+  it('refuses another body under a used key, and stores no refusal', async () => {
+    const c = await quotedCart();
+    await c.add(1004, 2);
+    expect((await c.place(place())).body.code).toBe('CART_CHANGED');
+    await c.quote();
+    expect((await c.place(place())).status).toBe(200);
+    const other = await c.place(place('20-22'));
+    expect([other.status, other.body.code]).toEqual([409, 'IDEMPOTENCY_KEY_REUSED']);
+  });
+
+  it.each([[undefined], ['A'.repeat(32)], ['a'.repeat(31)], ['g'.repeat(32)]])('must be 32 lower-case hex digits: %s', async (key) => {
+    const c = await quotedCart();
+    const res = await c.call('POST', '/customer/checkout', place(), key === undefined ? {} : { 'idempotency-key': key });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('payments', () => {
+  async function placedOnline() {
+    const c = await quotedCart();
+    const placed = (await c.place(place())).body.data;
+    return { ...c, placed, payment: placed.payment as Json };
+  }
+
+  it('signs with HMAC-SHA256 of order|payment under the secret, verifies once and answers the same again', async () => {
+    const { call, payment } = await placedOnline();
+    const paid = await gatewayPay(payment);
+    expect(paid.razorpay_signature).toBe(sign(SECRET, payment.gateway_order_id, paid.razorpay_payment_id));
+    const verify = () => call('POST', '/customer/payments/verify', paid);
+    const first = await verify();
+    expect(first.body.data.orders.map((o: Json) => [o.status, o.amount_due, o.actions.pay])).toEqual([
+      ['confirmed', 0, false],
+      ['confirmed', 0, false],
+    ]);
+    const again = await verify();
+    expect(again.body.data).toEqual(first.body.data);
+    expect(again.body.data.orders[0].payments).toHaveLength(1);
+  });
+
+  it.each([
+    ['a bad signature', async (paid: Json) => paid],
+    ['a signature of another length', async (paid: Json) => ({ ...paid, razorpay_signature: 'abc' })],
+    ['another payment id', async (paid: Json) => ({ ...paid, razorpay_payment_id: 'pay_other' })],
+  ])('refuses %s and leaves the orders due', async (name, tamper) => {
+    const { call, payment } = await placedOnline();
+    const paid = await tamper(await gatewayPay(payment, name === 'a bad signature'));
+    const res = await call('POST', '/customer/payments/verify', paid);
+    expect(res.body.code).toBe('PAYMENT_VERIFICATION_FAILED');
+    const order = (await call('GET', `/customer/orders/${(await call('GET', '/customer/orders')).body.data[0].id}`)).body.data;
+    expect(order.amount_due).toBeGreaterThan(0);
+  });
+
+  it('records a failure, and a new gateway payment of what an order still owes', async () => {
+    const { call, payment, placed } = await placedOnline();
+    await call('POST', '/customer/payments/failed', { razorpay_order_id: payment.gateway_order_id, reason: 'cancelled' });
+    const order = (await call('GET', `/customer/orders/${placed.orders[0].id}`)).body.data;
+    expect([order.status, order.status_label, order.actions.pay]).toEqual(['payment_failed', 'Payment failed', true]);
+
+    const retry = (await call('POST', `/customer/orders/${order.id}/pay`)).body.data.payment;
+    expect(retry).toMatchObject({ amount: order.amount_due, key_id: payment.key_id });
+    expect(retry.gateway_order_id).not.toBe(payment.gateway_order_id);
+    const paid = await gatewayPay(retry);
+    expect((await call('POST', '/customer/payments/verify', paid)).body.data.orders[0].status).toBe('confirmed');
+    expect((await call('POST', `/customer/orders/${order.id}/pay`)).body.code).toBe('NOTHING_DUE');
+  });
+
+  it('takes the wallet part of a partial payment at once', async () => {
+    const c = await quotedCart();
+    const placed = (await c.place(place('now', 'partial'))).body.data;
+    expect(placed.payment.amount).toBe(62);
+    expect(placed.orders[0]).toMatchObject({ amount_paid: 150, payments: [{ method: 'wallet', amount: 150 }] });
+    expect((await c.quote()).wallet_balance).toBe(0);
+  });
+});

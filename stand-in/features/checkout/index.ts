@@ -1,0 +1,239 @@
+import { randomInt, timingSafeEqual } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { ApiError, notFound, ok, Validator } from '../../core/envelope';
+import { defineFeature, type FeatureContext } from '../../core/feature';
+import { objectBody } from '../../core/request-body';
+import { PerCustomer } from '../../core/world';
+import type { CartFeatureState } from '../cart';
+import { round2 } from '../cart/coupons';
+import { amountDue, indiaIso, orderJson, type OrdersState, type StoredOrder } from '../orders';
+import { GatewayBook, sign, signatureMatches, STAND_IN_KEY_ID } from './gateway-book';
+import { IdempotencyStore } from './idempotency';
+import { checkChoices, placeOrders, prefillOf } from './placement';
+import { buildQuote, choicesOf, quoteJson, type Choices } from './quote-builder';
+
+export { GatewayBook, sign, signatureMatches, STAND_IN_KEY_ID } from './gateway-book';
+
+interface IssuedOtp {
+  code: string;
+  expiresAt: number;
+}
+
+export interface CheckoutState {
+  /** Until a wallet feature keeps balances: Asha has ₹150, Vikram's business ₹5,000. */
+  wallets: PerCustomer<{ balance: number }>;
+  /** The cart revision each customer was last quoted for. */
+  quotedRevision: Map<string, number>;
+  otps: Map<string, IssuedOtp>;
+  placements: IdempotencyStore;
+  gateway: GatewayBook;
+}
+
+const SEEDED_BALANCES: Record<string, number> = { '101': 150, '103': 5000 };
+const OTP_LIFETIME_MS = 300_000;
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+function checkOtp(state: CheckoutState, customerId: string, otp: unknown, now: number): void {
+  if (typeof otp !== 'string' || otp === '') {
+    throw new ApiError(422, 'OTP_REQUIRED', 'Enter the code we sent to confirm this order.', { otp: ['Enter the code we sent to confirm this order.'] });
+  }
+  const issued = state.otps.get(customerId);
+  if (!issued || issued.expiresAt < now) {
+    throw new ApiError(422, 'OTP_EXPIRED', 'This code has expired. Place the order again for a new one.', { otp: ['This code has expired.'] });
+  }
+  if (!sameText(issued.code, otp)) {
+    throw new ApiError(422, 'OTP_INVALID', 'That code is not right. Check it and try again.', { otp: ['That code is not right.'] });
+  }
+  state.otps.delete(customerId);
+}
+
+/** Spreads a paid amount over the orders in turn, each up to what it still owes. */
+function settle(orders: StoredOrder[], amount: number, now: number): void {
+  let left = amount;
+  for (const order of orders) {
+    const share = round2(Math.min(left, amountDue(order)));
+    left = round2(left - share);
+    if (share > 0) {
+      order.amountPaid = round2(order.amountPaid + share);
+      order.payments.push({ method: 'online', amount: share, status: 'paid', paidAt: indiaIso(now) });
+    }
+    if (amountDue(order) === 0 && (order.status === 'payment_pending' || order.status === 'payment_failed')) {
+      order.status = order.type === 'service' ? 'scheduled' : 'confirmed';
+    }
+  }
+}
+
+function checkoutRoutes(api: FastifyInstance, ctx: FeatureContext<CheckoutState>): void {
+  const orderBook = () => ctx.world.state<OrdersState>('orders').book;
+  const cartBook = () => ctx.world.state<CartFeatureState>('cart').book;
+  const quote = (request: FastifyRequest, choices: Choices) => {
+    const customer = ctx.customer(request);
+    const wallet = ctx.state().wallets.get(customer.id);
+    return { customer, wallet, quote: buildQuote(ctx.world, customer, choices, wallet.balance, ctx.now()) };
+  };
+
+  api.get<{ Querystring: Record<string, string | undefined> }>('/customer/checkout', async (request, reply) => {
+    const { customer, quote: q } = quote(request, choicesOf(request));
+    ctx.state().quotedRevision.set(customer.id, q.revision);
+    reply.header('Cache-Control', 'no-store');
+    return ok(quoteJson(q));
+  });
+
+  api.post('/customer/checkout/otp', async (request) => {
+    const customer = ctx.customer(request);
+    const body = objectBody(request.body);
+    if (typeof body.address_id !== 'number') new Validator().add('address_id', 'Choose a delivery address.').throwIfAny();
+    const fixed = ctx.options.fixedOtp;
+    const code = fixed !== undefined && fixed.length === 6 ? fixed : String(randomInt(0, 1_000_000)).padStart(6, '0');
+    ctx.state().otps.set(customer.id, { code, expiresAt: ctx.now() + OTP_LIFETIME_MS });
+    ctx.log(`stand-in: checkout OTP for +91 ${customer.phone} is ${code} (valid 300 s)`);
+    return ok(null, { message: 'We sent a code to your registered phone.' });
+  });
+
+  api.post('/customer/checkout', async (request) => {
+    const customer = ctx.customer(request);
+    const state = ctx.state();
+    const key = IdempotencyStore.checkKey(request.headers['idempotency-key']);
+    const body = objectBody(request.body);
+    const requestText = IdempotencyStore.requestText(body);
+    // Before the cart checks: the first placement of this key emptied the cart.
+    const replay = state.placements.replay(customer.id, key, requestText);
+    if (replay !== undefined) return ok(replay, { message: 'Order placed.' });
+
+    const cart = cartBook();
+    if (state.quotedRevision.get(customer.id) !== cart.revision(customer.id)) {
+      throw new ApiError(409, 'CART_CHANGED', 'Your cart changed since you last saw the bill. Please check the updated total.');
+    }
+    const choices: Choices = {
+      addressId: typeof body.address_id === 'number' ? body.address_id : undefined,
+      date: typeof body.date === 'string' ? body.date : undefined,
+      slot: typeof body.slot === 'string' ? body.slot : undefined,
+      method: typeof body.payment_method === 'string' ? body.payment_method : undefined,
+    };
+    const { wallet, quote: q } = quote(request, choices);
+    if ((q.bill.count as number) === 0) throw new ApiError(422, 'CART_EMPTY', 'Your cart is empty.');
+    checkChoices(q, body);
+    if (q.otpRequired) checkOtp(state, customer.id, body.otp, ctx.now());
+
+    const answer = placeOrders({
+      quote: q,
+      body,
+      customer,
+      now: ctx.now(),
+      orders: orderBook(),
+      gateway: state.gateway,
+      debitWallet: (amount) => (wallet.balance = round2(wallet.balance - amount)),
+    });
+    cart.clear(customer.id);
+    state.placements.remember(customer.id, key, requestText, answer);
+    return ok(answer, { message: 'Order placed.' });
+  });
+
+  api.post('/customer/payments/verify', async (request) => {
+    const customer = ctx.customer(request);
+    const body = objectBody(request.body);
+    const gatewayOrder = ctx.state().gateway.of(customer.id, body.razorpay_order_id);
+    if (!gatewayOrder) throw new ApiError(422, 'PAYMENT_NOT_FOUND', 'We couldn’t find this payment.');
+    const paymentId = typeof body.razorpay_payment_id === 'string' ? body.razorpay_payment_id : '';
+    const signature = typeof body.razorpay_signature === 'string' ? body.razorpay_signature : '';
+    const orders = gatewayOrder.orderIds.map((id) => orderBook().get(customer.id, id)).filter((o): o is StoredOrder => o !== undefined);
+    // Verifying the same payment twice answers the orders again and changes nothing.
+    if (gatewayOrder.verifiedPaymentId !== undefined && gatewayOrder.verifiedPaymentId === paymentId) {
+      return ok({ orders: orders.map(orderJson) }, { message: 'Payment received.' });
+    }
+    if (gatewayOrder.status !== 'paid' || !signatureMatches(ctx.options.gatewaySecret, gatewayOrder.id, paymentId, signature)) {
+      throw new ApiError(422, 'PAYMENT_VERIFICATION_FAILED', 'We couldn’t verify this payment. If money was taken, it will be refunded within 5–7 days.');
+    }
+    gatewayOrder.verifiedPaymentId = paymentId;
+    settle(orders, gatewayOrder.amount, ctx.now());
+    return ok({ orders: orders.map(orderJson) }, { message: 'Payment received.' });
+  });
+
+  api.post('/customer/payments/failed', async (request) => {
+    const customer = ctx.customer(request);
+    const body = objectBody(request.body);
+    const gatewayOrder = ctx.state().gateway.of(customer.id, body.razorpay_order_id);
+    if (!gatewayOrder) throw new ApiError(422, 'PAYMENT_NOT_FOUND', 'We couldn’t find this payment.');
+    if (gatewayOrder.verifiedPaymentId === undefined) {
+      gatewayOrder.failures.push(typeof body.reason === 'string' ? body.reason : '');
+      for (const id of gatewayOrder.orderIds) {
+        const order = orderBook().get(customer.id, id);
+        if (order?.status === 'payment_pending') order.status = 'payment_failed';
+      }
+    }
+    return ok(null, { message: 'We noted the failed payment.' });
+  });
+
+  api.post<{ Params: { id: string } }>('/customer/orders/:id/pay', async (request) => {
+    const customer = ctx.customer(request);
+    const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : NaN;
+    const order = Number.isNaN(id) ? undefined : orderBook().get(customer.id, id);
+    if (!order) throw notFound('We couldn’t find this order.');
+    const due = amountDue(order);
+    if (due <= 0 || !(order.status === 'payment_pending' || order.status === 'payment_failed')) {
+      throw new ApiError(422, 'NOTHING_DUE', 'This order has nothing left to pay.');
+    }
+    const gatewayOrder = ctx.state().gateway.create(customer.id, [order.id], due, ctx.now());
+    return ok({ payment: ctx.state().gateway.payload(gatewayOrder, prefillOf(customer)) });
+  });
+
+  // The stand-in of the payment gateway itself: it takes the payment and signs it as the real one
+  // would. It knows no customer, only the gateway order and the key id.
+  api.post<{ Params: { id: string } }>('/gateway/orders/:id/pay', async (request) => {
+    const body = objectBody(request.body);
+    const gatewayOrder = ctx.state().gateway.get(request.params.id);
+    if (!gatewayOrder || body.key_id !== STAND_IN_KEY_ID) throw notFound('No such gateway order.');
+    if (gatewayOrder.status === 'paid') throw new ApiError(409, 'ALREADY_PAID', 'This order is already paid.');
+    if (ctx.state().gateway.expired(gatewayOrder, ctx.now())) throw new ApiError(410, 'ORDER_EXPIRED', 'This payment has expired.');
+    const paymentId = ctx.state().gateway.newPaymentId();
+    gatewayOrder.status = 'paid';
+    const secret = body.bad_signature === true ? `not-${ctx.options.gatewaySecret}` : ctx.options.gatewaySecret;
+    return {
+      razorpay_payment_id: paymentId,
+      razorpay_order_id: gatewayOrder.id,
+      razorpay_signature: sign(secret, gatewayOrder.id, paymentId),
+    };
+  });
+}
+
+export default defineFeature<CheckoutState>({
+  name: 'checkout',
+
+  seed: () => ({
+    wallets: new PerCustomer((customerId) => ({ balance: SEEDED_BALANCES[customerId] ?? 0 })),
+    quotedRevision: new Map(),
+    otps: new Map(),
+    placements: new IdempotencyStore(),
+    gateway: new GatewayBook(),
+  }),
+
+  routes(api, ctx) {
+    api.register(async (scope) => checkoutRoutes(scope, ctx));
+  },
+
+  testRoutes(test, ctx) {
+    // The last checkout OTP issued to a customer (by account id).
+    test.get<{ Params: { customerId: string } }>('/checkout/otp/:customerId', async (request) => {
+      const issued = ctx.state().otps.get(request.params.customerId);
+      if (!issued) throw notFound('No checkout OTP was issued to this customer.');
+      return ok({ otp: issued.code, expires_at: new Date(issued.expiresAt).toISOString() });
+    });
+    // {"customer": "101", "balance": 25} sets a wallet balance.
+    test.post('/checkout/wallet', async (request) => {
+      const body = objectBody(request.body);
+      const v = new Validator();
+      if (typeof body.customer !== 'string') v.add('customer', 'Give the account id.');
+      if (typeof body.balance !== 'number' || body.balance < 0) v.add('balance', 'Give the balance in rupees.');
+      v.throwIfAny();
+      ctx.state().wallets.get(body.customer as string).balance = body.balance as number;
+      return ok({ customer: body.customer, balance: body.balance });
+    });
+  },
+});

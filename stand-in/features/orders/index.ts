@@ -1,0 +1,88 @@
+import type { FastifyRequest } from 'fastify';
+
+import { ApiError, notFound, ok, Validator } from '../../core/envelope';
+import { defineFeature, type FeatureContext } from '../../core/feature';
+import { objectBody } from '../../core/request-body';
+import type { CartFeatureState } from '../cart';
+import { OrderBook, orderJson, type StoredOrder } from './order-book';
+import { seedOrders } from './seed';
+import { STATUSES } from './statuses';
+
+export { amountDue, grandTotal, OrderBook, orderJson, type OrderDraft, type OrderLine, type StoredOrder } from './order-book';
+export { methodLabel, orderCatalog, productLines, storeRef } from './seed';
+export { indiaAt, indiaDate, indiaIso, indiaMinutes } from './india-time';
+
+export interface OrdersState {
+  book: OrderBook;
+}
+
+const PAGE_SIZE = 10;
+const ORDER_TYPES = new Set(['product', 'service', 'b2b']);
+
+function orderOf(request: FastifyRequest<{ Params: { id: string } }>, ctx: FeatureContext<OrdersState>): StoredOrder {
+  const customer = ctx.customer(request);
+  const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : NaN;
+  const order = Number.isNaN(id) ? undefined : ctx.state().book.get(customer.id, id);
+  if (!order) throw notFound('We couldn’t find this order.');
+  return order;
+}
+
+export default defineFeature<OrdersState>({
+  name: 'orders',
+
+  seed: ({ world }) => ({ book: seedOrders(new OrderBook(), world.clock.now()) }),
+
+  routes(api, ctx) {
+    api.get<{ Querystring: { type?: string; page?: string } }>('/customer/orders', async (request) => {
+      const customer = ctx.customer(request);
+      const { type, page: pageText } = request.query;
+      const v = new Validator();
+      if (type !== undefined && !ORDER_TYPES.has(type)) v.add('type', 'Choose products, services or b2b.');
+      const page = pageText === undefined ? 1 : /^\d{1,6}$/.test(pageText) ? Number(pageText) : 0;
+      if (page < 1) v.add('page', 'The page must be a whole number from 1.');
+      v.throwIfAny();
+      const all = ctx.state().book.list(customer.id, type);
+      const lastPage = Math.max(1, Math.ceil(all.length / PAGE_SIZE));
+      const items = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(orderJson);
+      return ok(items, { meta: { current_page: page, last_page: lastPage, per_page: PAGE_SIZE, total: all.length } });
+    });
+
+    api.get<{ Params: { id: string } }>('/customer/orders/:id', async (request) => ok(orderJson(orderOf(request, ctx))));
+
+    api.post<{ Params: { id: string } }>('/customer/orders/:id/cancel', async (request) => {
+      const order = orderOf(request, ctx);
+      const reason = objectBody(request.body).reason;
+      if (typeof reason !== 'string' || reason.trim() === '') {
+        new Validator().add('reason', 'Choose why you are cancelling.').throwIfAny();
+      }
+      if (!STATUSES[order.status].cancel) {
+        throw new ApiError(422, 'ORDER_NOT_CANCELLABLE', 'This order can no longer be cancelled.');
+      }
+      order.status = 'cancelled';
+      order.cancellationReason = (reason as string).trim();
+      for (const p of order.payments) if (p.status === 'paid') p.status = 'refunded';
+      return ok(orderJson(order), { message: 'Order cancelled.' });
+    });
+
+    api.post<{ Params: { id: string } }>('/customer/orders/:id/reorder', async (request) => {
+      const order = orderOf(request, ctx);
+      if (!STATUSES[order.status].reorder) throw new ApiError(422, 'REORDER_UNAVAILABLE', 'This order can’t be repeated.');
+      const cart = ctx.world.state<CartFeatureState>('cart').book;
+      let added = 0;
+      for (const line of order.lines) {
+        if (line.variantId === undefined) continue;
+        try {
+          cart.upsertItem(order.customerId, { variantId: line.variantId, quantity: line.quantity, storeId: order.store?.id });
+          added += 1;
+        } catch {
+          // An item the store no longer sells, or in a smaller quantity, is left out.
+        }
+      }
+      if (added === 0) throw new ApiError(422, 'REORDER_UNAVAILABLE', 'None of these items are available right now.');
+      const missing = order.lines.length - added;
+      return ok(null, {
+        message: missing === 0 ? 'Items added to your cart.' : `${added} of ${order.lines.length} items added to your cart; the rest are unavailable.`,
+      });
+    });
+  },
+});

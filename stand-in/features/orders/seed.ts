@@ -1,0 +1,172 @@
+import { round2 } from '../cart/coupons';
+import { cartCatalogOf, type CartCatalog } from '../cart/seed';
+import { standInCatalogue } from '../catalog';
+import { indiaIso } from './india-time';
+import type { OrderBook, OrderLine, OrderPaymentEntry, StoredOrder } from './order-book';
+import { grandTotal } from './order-book';
+import type { OrderStatus } from './statuses';
+
+/** The goods and sellers order lines are made of: the stand-in's one catalogue, as the cart prices it. */
+export const orderCatalog: CartCatalog = cartCatalogOf(standInCatalogue());
+
+const DAY = 86_400_000;
+const HOME = {
+  label: 'Home',
+  line1: 'Flat 302, Sai Residency',
+  line2: '12th Main, HAL 2nd Stage',
+  city: 'Bengaluru',
+  state: 'Karnataka',
+  pincode: '560038',
+  contact_name: 'Asha Rao',
+  contact_phone: '9876543210',
+};
+const OFFICE = {
+  label: 'Office',
+  line1: 'Shetty Traders, 14 Market Road',
+  landmark: 'KR Market',
+  city: 'Bengaluru',
+  state: 'Karnataka',
+  pincode: '560002',
+  contact_name: 'Vikram Shetty',
+  contact_phone: '9988776655',
+};
+
+const METHOD_LABELS: Record<string, string> = {
+  online: 'Paid online',
+  wallet: 'Kestro Wallet',
+  partial: 'Wallet + online',
+  cod: 'Cash on delivery',
+  cheque: 'Cheque',
+  credit: 'Business credit',
+};
+
+export const methodLabel = (method: string): string => METHOD_LABELS[method] ?? method;
+
+export function productLines(book: OrderBook, picks: readonly [variantId: number, quantity: number][]): OrderLine[] {
+  return picks.map(([variantId, quantity]) => {
+    const variant = orderCatalog.variant(variantId)!;
+    const product = orderCatalog.product(variant.productId)!;
+    return {
+      id: book.lineId(),
+      name: product.name,
+      variant: variant.size,
+      quantity,
+      returnedQuantity: 0,
+      unitPrice: variant.price,
+      mrp: variant.mrp,
+      lineTotal: round2(variant.price * quantity),
+      variantId,
+      image: product.image,
+    };
+  });
+}
+
+function serviceLine(book: OrderBook, serviceId: number): OrderLine {
+  const service = orderCatalog.vendorService(serviceId)!;
+  return { id: book.lineId(), name: service.name, quantity: 1, returnedQuantity: 0, unitPrice: service.price, mrp: service.price, lineTotal: service.price };
+}
+
+export function storeRef(sellerId: number): StoredOrder['store'] {
+  const s = orderCatalog.seller(sellerId)!;
+  return { type: s.type, id: s.id, name: s.name, initials: s.initials };
+}
+
+interface Spec {
+  status: OrderStatus;
+  seller: number;
+  lines: readonly [number, number][] | { service: number };
+  method: string;
+  daysAgo: number;
+  /** Of the total, what was paid; the whole total when absent and nothing is due. */
+  paid?: number;
+  returned?: boolean;
+  reason?: string;
+  b2b?: boolean;
+}
+
+const PAID_STATUSES: readonly OrderStatus[] = ['confirmed', 'packed', 'out_for_delivery', 'delivered', 'returned', 'placed', 'in_progress', 'completed', 'scheduled'];
+
+function addOrder(book: OrderBook, customerId: string, now: number, spec: Spec, address: Record<string, unknown>): void {
+  const service = !Array.isArray(spec.lines);
+  const lines = Array.isArray(spec.lines) ? productLines(book, spec.lines) : [serviceLine(book, (spec.lines as { service: number }).service)];
+  if (spec.returned) lines[0].returnedQuantity = 1;
+  const itemTotal = round2(lines.reduce((n, l) => n + l.lineTotal, 0));
+  const bill = {
+    itemTotal,
+    creditSurcharge: spec.method === 'credit' ? round2(itemTotal * 0.02) : 0,
+    deliveryFee: service || itemTotal >= 199 ? 0 : 25,
+    specialDeliveryCharge: 0,
+    handlingFee: service ? 0 : 5,
+    couponDiscount: 0,
+    supportDiscount: 0,
+  };
+  const total = grandTotal(bill);
+  const placed = now - spec.daysAgo * DAY - 3_600_000;
+  const collected = spec.method === 'cod' && ['delivered', 'returned', 'completed'].includes(spec.status);
+  const settled = ['online', 'wallet', 'partial'].includes(spec.method) && (PAID_STATUSES.includes(spec.status) || spec.status === 'cancelled');
+  const paid = spec.paid ?? (settled || collected ? total : 0);
+  const payments: OrderPaymentEntry[] = [];
+  if (spec.method === 'partial' && paid > 0) {
+    payments.push({ method: 'wallet', amount: round2(Math.min(100, paid)), status: 'paid', paidAt: indiaIso(placed) });
+    if (paid > 100) payments.push({ method: 'online', amount: round2(paid - 100), status: 'paid', paidAt: indiaIso(placed) });
+  } else if (paid > 0) {
+    payments.push({ method: spec.method, amount: paid, status: spec.status === 'cancelled' ? 'refunded' : 'paid', paidAt: indiaIso(placed) });
+  } else if (spec.method === 'credit' || spec.method === 'cheque') {
+    payments.push({ method: spec.method, amount: total, status: spec.method === 'credit' ? 'due' : 'pending' });
+  }
+  book.add({
+    customerId,
+    type: service ? 'service' : 'product',
+    b2b: spec.b2b ?? false,
+    store: storeRef(spec.seller),
+    status: spec.status,
+    placedAt: indiaIso(placed),
+    scheduledFor: service ? indiaIso(placed + 2 * DAY) : undefined,
+    deliverySlot: service ? '10 AM – 12 PM' : spec.daysAgo === 0 ? 'Now' : undefined,
+    lines,
+    bill,
+    address,
+    payments,
+    paymentMethod: spec.method,
+    paymentLabel: methodLabel(spec.method),
+    amountPaid: paid,
+    cancellationReason: spec.reason,
+    note: spec.method === 'cheque' ? 'Cheque 004512 · HDFC Bank, MG Road' : undefined,
+  });
+}
+
+// Asha (101) has orders in every status, two pages of products among them;
+// Vikram's business (103) has credit and cheque orders.
+const ASHA: Spec[] = [
+  { status: 'delivered', seller: 101, lines: [[1003, 1], [1007, 2]], method: 'online', daysAgo: 40 },
+  { status: 'delivered', seller: 103, lines: [[1004, 4]], method: 'cod', daysAgo: 35 },
+  { status: 'delivered', seller: 101, lines: [[1001, 2]], method: 'wallet', daysAgo: 30 },
+  { status: 'cancelled', seller: 104, lines: [[1006, 2]], method: 'online', daysAgo: 21, reason: 'Ordered by mistake' },
+  { status: 'returned', seller: 101, lines: [[1002, 2]], method: 'online', daysAgo: 14, returned: true },
+  { status: 'delivered', seller: 103, lines: [[1005, 2], [1004, 2], [1003, 1], [1002, 1]], method: 'partial', daysAgo: 9, returned: true },
+  { status: 'completed', seller: 201, lines: { service: 502 }, method: 'online', daysAgo: 8 },
+  { status: 'cancelled', seller: 201, lines: { service: 501 }, method: 'wallet', daysAgo: 7, reason: 'Other' },
+  { status: 'delivered', seller: 101, lines: [[1007, 1]], method: 'online', daysAgo: 6 },
+  { status: 'delivered', seller: 103, lines: [[1004, 6]], method: 'online', daysAgo: 5 },
+  { status: 'placed', seller: 103, lines: [[1004, 2]], method: 'wallet', daysAgo: 2 },
+  { status: 'in_progress', seller: 201, lines: { service: 502 }, method: 'cod', daysAgo: 2 },
+  { status: 'payment_failed', seller: 101, lines: [[1002, 1]], method: 'online', daysAgo: 1 },
+  { status: 'out_for_delivery', seller: 101, lines: [[1001, 1], [1007, 1]], method: 'partial', daysAgo: 0 },
+  { status: 'packed', seller: 103, lines: [[1004, 3]], method: 'online', daysAgo: 0 },
+  { status: 'confirmed', seller: 101, lines: [[1001, 1]], method: 'cod', daysAgo: 0 },
+  { status: 'scheduled', seller: 201, lines: { service: 501 }, method: 'online', daysAgo: 0 },
+  { status: 'payment_pending', seller: 101, lines: [[1003, 1], [1001, 1]], method: 'online', daysAgo: 0 },
+];
+
+const VIKRAM: Spec[] = [
+  { status: 'delivered', seller: 101, lines: [[1003, 3]], method: 'credit', daysAgo: 12, b2b: true },
+  { status: 'delivered', seller: 103, lines: [[1004, 20]], method: 'online', daysAgo: 4 },
+  { status: 'confirmed', seller: 101, lines: [[1007, 10], [1003, 2]], method: 'credit', daysAgo: 1, b2b: true },
+  { status: 'awaiting_clearance', seller: 103, lines: [[1005, 10]], method: 'cheque', daysAgo: 0, b2b: true },
+];
+
+export function seedOrders(book: OrderBook, now: number): OrderBook {
+  for (const spec of ASHA) addOrder(book, '101', now, spec, HOME);
+  for (const spec of VIKRAM) addOrder(book, '103', now, spec, OFFICE);
+  return book;
+}
