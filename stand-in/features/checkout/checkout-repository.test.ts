@@ -2,14 +2,18 @@ import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { CheckoutRepositoryImpl } from '@/customer/features/checkout';
+import { CheckoutRepositoryImpl } from '@/customer/features/checkout/data/checkout-repository-impl';
 import { ApiClient, ApiException, apiConfig } from '@/service-core/api';
 import { MemoryTokenStore } from '@/service-core/auth';
 import { DeliverySpot } from '@/service-core/spot';
 
 import { buildStandIn } from '../../server';
 
-// The Node project loads no views: of the other features the checkout's records need a record each.
+// The Node project loads no views, which the features' entries bring along: of the other features the
+// checkout's records need one record each, taken from its own file.
+jest.mock('@/customer/features/cart', () => ({
+  Cart: jest.requireActual('@/customer/features/cart/domain/cart').Cart,
+}));
 jest.mock('@/customer/features/location', () => ({
   Address: jest.requireActual('@/customer/features/location/domain/address').Address,
 }));
