@@ -8,12 +8,12 @@ function pick(text: string): string {
 
 const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** A square picture with the initials of a name on a colour picked from it. */
+/** A square picture with the initials of the last two words of a name (the item, not its brand) on a colour picked from it. */
 export function pictureSvg(name: string): string {
   const initials = name
     .split(/\s+/)
     .filter((w) => /^[A-Za-z0-9]/.test(w))
-    .slice(0, 2)
+    .slice(-2)
     .map((w) => w[0].toUpperCase())
     .join('');
   const fill = pick(name);
