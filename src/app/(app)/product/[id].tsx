@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { parseId, RoutePlaceholder } from '@/customer/core/routing';
+import { ProductScreen } from '@/customer/features/catalog';
 
 export default function ProductRoute() {
   const id = parseId(useLocalSearchParams<{ id: string }>().id);
-  return <RoutePlaceholder title="Product" args={{ id }} />;
+  return id === undefined ? <RoutePlaceholder title="Product" args={{ id }} /> : <ProductScreen key={id} id={id} />;
 }

@@ -49,3 +49,4 @@ export {
   type ProductGridCardProps,
   type WishHeartProps,
 } from './presentation/tiles';
+export { ProductScreen } from './presentation/product/product-screen';

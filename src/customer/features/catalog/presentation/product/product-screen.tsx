@@ -1,0 +1,108 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { KBackButton, kToast, useIsDark, useKc, useSafeInsets } from '@/design-system';
+
+import { useNav } from '@/customer/core/routing';
+import { ErrorState, useGuarded } from '@/customer/core/views';
+
+import { useCatalogDeps } from '../../catalog-deps';
+import type { ProductDetail } from '../../domain/models';
+import { catalogKeys, productDetailProvider } from '../catalog-providers';
+import { AddBar } from './add-bar';
+import { DetailsSection } from './details-section';
+import { Hero } from './hero';
+import { OfferStrip } from './offer-strip';
+import { ProductSkeleton } from './product-skeleton';
+import { chosenVariant, hasDetails, shareText } from './product-rules';
+import { RatingsSection } from './ratings-section';
+import { RelatedRail } from './related-rail';
+import { Summary } from './summary';
+
+export const COPIED_TOAST = 'Copied to the clipboard';
+
+/** The product page: pictures, pack sizes, the offer, details, ratings, related products and the add bar. */
+export function ProductScreen({ id }: { id: number }) {
+  const kc = useKc();
+  const dark = useIsDark();
+  const nav = useNav();
+  const { repository, spot } = useCatalogDeps();
+  const queryClient = useQueryClient();
+  const detail = useQuery(productDetailProvider(repository, id, useStore(spot.store)));
+  const back = useCallback(() => (nav.canPop() ? nav.pop() : nav.go('/home')), [nav]);
+  const reload = () => void queryClient.invalidateQueries({ queryKey: [...catalogKeys.productDetail, id] });
+
+  const error = detail.error ?? detail.failureReason;
+  let body;
+  if (detail.data !== undefined) body = <ProductContent product={detail.data} onBack={back} />;
+  else if (error == null) body = <ProductSkeleton />;
+  else body = <ProductError error={error} onBack={back} onRetry={reload} />;
+  return (
+    <View style={[styles.page, { backgroundColor: kc.canvas }]}>
+      <StatusBar style={dark ? 'light' : 'dark'} />
+      {body}
+    </View>
+  );
+}
+
+function ProductError({ error, onBack, onRetry }: { error: unknown; onBack: () => void; onRetry: () => void }) {
+  const insets = useSafeInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <KBackButton onTap={onBack} style={styles.errorBack} />
+      <View style={styles.page}>
+        <ErrorState error={error} onRetry={onRetry} />
+      </View>
+    </View>
+  );
+}
+
+function ProductContent({ product, onBack }: { product: ProductDetail; onBack: () => void }) {
+  const { repository, share } = useCatalogDeps();
+  const queryClient = useQueryClient();
+  const guard = useGuarded();
+  const [tapped, setTapped] = useState<number>();
+  const [refreshing, setRefreshing] = useState(false);
+  const chosen = chosenVariant(product, tapped);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await repository.product(product.id).catch(() => undefined);
+      await queryClient.invalidateQueries({ queryKey: [...catalogKeys.productDetail, product.id] });
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  const onShare = () =>
+    void guard(async () => {
+      const result = await share.share({ text: shareText(product.name), subject: product.name });
+      if (result === 'copied') kToast(COPIED_TOAST);
+    });
+
+  return (
+    <>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      >
+        <Hero product={product} onBack={onBack} onShare={onShare} />
+        <Summary product={product} chosen={chosen} onChoose={setTapped} />
+        <OfferStrip />
+        {hasDetails(product) && <DetailsSection product={product} />}
+        <RatingsSection product={product} />
+        <RelatedRail productId={product.id} />
+      </ScrollView>
+      <AddBar variant={chosen} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 120 },
+  errorBack: { marginLeft: 8, marginTop: 8 },
+});

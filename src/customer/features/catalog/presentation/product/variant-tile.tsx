@@ -1,0 +1,59 @@
+import { StyleSheet, View } from 'react-native';
+
+import { KTap, KText, kt, useKc } from '@/design-system';
+
+import { Fmt } from '@/service-core/format';
+
+import type { Variant } from '../../domain/models';
+import { OffBadge } from '../tiles/off-badge';
+import { offText } from '../tiles/tile-texts';
+import { canBuy } from './product-rules';
+
+export function VariantTile({
+  variant,
+  selected,
+  width,
+  onTap,
+}: {
+  variant: Variant;
+  selected: boolean;
+  width: number;
+  onTap: () => void;
+}) {
+  const kc = useKc();
+  const inStock = canBuy(variant);
+  const price = Fmt.rupees(variant.price);
+  return (
+    <KTap
+      onTap={onTap}
+      selected={selected}
+      label={`${variant.size}, ${price}${inStock ? '' : ', out of stock'}`}
+      fade={false}
+      style={[
+        styles.tile,
+        {
+          width,
+          opacity: inStock ? 1 : 0.55,
+          backgroundColor: selected ? kc.brandSoft : kc.surface,
+          borderColor: selected ? kc.brand : kc.lineStrong,
+        },
+      ]}
+    >
+      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <KText numberOfLines={1} style={kt(13, { w: 600, c: kc.ink })}>
+          {variant.size}
+        </KText>
+        <KText style={kt(13, { w: 500, c: kc.ink, tabular: true })}>{price}</KText>
+        <KText numberOfLines={1} style={kt(10.5, { c: kc.ink2 })}>
+          {inStock ? (variant.unitPriceLabel ?? ' ') : 'Out of stock'}
+        </KText>
+      </View>
+      {variant.offPct > 0 && <OffBadge text={offText(variant.offPct)} fontSize={9.5} weight={700} style={styles.badge} />}
+    </KTap>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { borderWidth: 2, borderRadius: 14, paddingHorizontal: 10, paddingTop: 12, paddingBottom: 10 },
+  badge: { position: 'absolute', top: -9, right: 8 },
+});
