@@ -93,6 +93,8 @@ export function KNetImage({
             accessible={semanticLabel !== undefined}
             accessibilityRole={semanticLabel === undefined ? undefined : 'image'}
             accessibilityLabel={semanticLabel}
+            // The browser puts the image role on the loader's box, so the name goes there too.
+            aria-label={semanticLabel}
             style={StyleSheet.absoluteFill}
           />
         </View>

@@ -17,6 +17,7 @@ export function AddBar({ variant }: { variant: Variant | undefined }) {
   const insets = useSafeInsets();
   return (
     <View
+      testID="add-bar"
       style={[
         styles.bar,
         { backgroundColor: kc.surface, borderTopColor: kc.lineStrong, paddingBottom: 12 + Math.max(12, insets.bottom) },

@@ -48,6 +48,8 @@ export function Hero({ product, onBack, onShare }: { product: ProductDetail; onB
           scrollEventThrottle={32}
           style={{ marginTop: insets.top }}
           testID="hero-pager"
+          // Reachable from the keyboard, so the pictures can be paged without a pointer.
+          focusable
         >
           {images.map((url) => (
             <View key={url} style={[styles.page, { width }]}>

@@ -52,7 +52,7 @@ function Bar({ bar }: { bar: RatingBar }) {
   const kc = useKc();
   return (
     <View style={styles.barRow}>
-      <KText style={[kt(11, { c: kc.ink2 }), styles.stars]}>{`${bar.stars}★`}</KText>
+      <KText numberOfLines={1} style={[kt(11, { c: kc.ink2 }), styles.stars]}>{`${bar.stars}★`}</KText>
       <View style={[styles.track, { backgroundColor: kc.line }]}>
         <View style={[styles.fill, { width: `${bar.fill * 100}%`, backgroundColor: STAR_FILL[bar.tone] }]} />
       </View>
@@ -66,7 +66,8 @@ const styles = StyleSheet.create({
   average: { alignItems: 'center' },
   bars: { flex: 1, marginLeft: 20, gap: 4 },
   barRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  stars: { width: 14 },
+  // At least 14 wide; "5★" never wraps.
+  stars: { minWidth: 14 },
   track: { flex: 1, height: 6, borderRadius: 3, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },
   count: { width: 32, textAlign: 'right' },

@@ -30,6 +30,7 @@ export function RelatedRail({ productId }: { productId: number }) {
         ItemSeparatorComponent={Gap}
         showsHorizontalScrollIndicator={false}
         style={styles.list}
+        testID="related-rail"
         contentContainerStyle={styles.ends}
       />
     </Section>

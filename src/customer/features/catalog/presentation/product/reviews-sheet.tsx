@@ -115,6 +115,8 @@ function ReviewsSheet({ productId }: { productId: number }) {
         ) : null
       }
       testID="reviews-list"
+      // Reachable from the keyboard, so the list can be scrolled without a pointer.
+      focusable
     />
   );
 }

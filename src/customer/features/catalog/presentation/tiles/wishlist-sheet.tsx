@@ -51,7 +51,7 @@ function WishlistRow({ product, index, sheet }: { product: ProductCard; index: n
     nav.push(R.product(product.id));
   };
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={`wishlist-row-${product.id}`}>
       <KTap onTap={open} label={product.name}>
         <KNetImage
           url={product.image}
