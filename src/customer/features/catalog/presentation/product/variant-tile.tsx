@@ -26,7 +26,7 @@ export function VariantTile({
   return (
     <KTap
       onTap={onTap}
-      toggled={selected}
+      selected={selected}
       label={`${variant.size}, ${price}${inStock ? '' : ', out of stock'}`}
       fade={false}
       style={[
