@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { kWebAria } from '../a11y/web-aria';
+import { kWebCheckboxKeys } from '../a11y/web-keys';
 import { kUseNativeDriver } from '../motion/native-driver';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
@@ -98,6 +99,7 @@ export function KTap({
         pressed: toggled ?? (checked === undefined ? selected : undefined),
         current,
       })}
+      {...(checked === undefined ? undefined : kWebCheckboxKeys(enabled ? onTap : undefined))}
       style={[minTarget && styles.minTarget, style, { opacity }]}
       testID={testID}
     >
