@@ -15,6 +15,15 @@ async function holdsFocus(locator: Locator): Promise<boolean> {
   return locator.evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
 }
 
+/** The sheet has the focus and keeps it through Tab and Shift+Tab. */
+async function expectFocusTrappedIn(page: Page, sheet: Locator): Promise<void> {
+  await expect.poll(() => holdsFocus(sheet)).toBe(true);
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await holdsFocus(sheet), `focus after ${key}`).toBe(true);
+  }
+}
+
 /** The text of the element that describes `field` (aria-describedby). */
 async function description(page: Page, field: Locator): Promise<string | null> {
   const id = await field.getAttribute('aria-describedby');
@@ -114,11 +123,7 @@ test('registration: the first invalid field takes the focus; states, the checkbo
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: 'Choose language' });
   await expect(sheet).toBeVisible();
-  await expect.poll(() => holdsFocus(sheet)).toBe(true);
-  for (let i = 0; i < 6; i++) {
-    await page.keyboard.press('Tab');
-    expect(await holdsFocus(sheet)).toBe(true);
-  }
+  await expectFocusTrappedIn(page, sheet);
   const search = sheet.getByRole('textbox', { name: 'Search in English or your language' });
   await search.focus();
   // The search box draws its ring while it has the focus.
@@ -143,13 +148,7 @@ test('the account sheet takes the focus, keeps it, closes on Escape and gives it
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: 'Account' });
   await expect(sheet).toBeVisible();
-  await expect.poll(() => holdsFocus(sheet)).toBe(true);
-  for (let i = 0; i < 4; i++) {
-    await page.keyboard.press('Tab');
-    expect(await holdsFocus(sheet)).toBe(true);
-  }
-  await page.keyboard.press('Shift+Tab');
-  expect(await holdsFocus(sheet)).toBe(true);
+  await expectFocusTrappedIn(page, sheet);
 
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
