@@ -59,4 +59,39 @@ describe('SecureTokenStore', () => {
     finish('old');
     expect([await reading, await store.read()]).toEqual(['new', 'new']);
   });
+
+  it('runs writes and clears in the order they were asked for, however long each takes', async () => {
+    // A write that is slow to seal its value must not land after a later clear (or the reverse).
+    const storage = new MemorySecureStorage();
+    let releaseWrite: () => void = () => undefined;
+    const writeHeld = new Promise<void>((resolve) => (releaseWrite = resolve));
+    const store = new SecureTokenStore({
+      getItem: (k) => storage.getItem(k),
+      setItem: async (k, v) => {
+        await writeHeld;
+        await storage.setItem(k, v);
+      },
+      deleteItem: (k) => storage.deleteItem(k),
+    });
+    const writing = store.write('t1');
+    const clearing = store.clear();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    releaseWrite();
+    await Promise.all([writing, clearing]);
+    expect(storage.values.has('kestro.token')).toBe(false);
+    expect(await new SecureTokenStore(storage).read()).toBeUndefined();
+  });
+
+  it('goes on with the next operation after a failed one', async () => {
+    const storage = new MemorySecureStorage();
+    const store = new SecureTokenStore({
+      getItem: (k) => storage.getItem(k),
+      setItem: () => Promise.reject(new Error('disk')),
+      deleteItem: (k) => storage.deleteItem(k),
+    });
+    storage.values.set('kestro.token', 'old');
+    await expect(store.write('t1')).rejects.toThrow('disk');
+    await store.clear();
+    expect(storage.values.has('kestro.token')).toBe(false);
+  });
 });

@@ -7,6 +7,9 @@ export const TOKEN_KEY = 'kestro.token';
 export class SecureTokenStore implements TokenStore {
   private token: string | undefined;
   private loaded = false;
+  // Platform writes and deletes run one after another in the order asked: the browser's
+  // write seals its value before storing it, and a later clear must not be overtaken by it.
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
     readonly secureStorage: SecureStorage,
@@ -33,12 +36,18 @@ export class SecureTokenStore implements TokenStore {
   async write(token: string): Promise<void> {
     this.token = token;
     this.loaded = true;
-    await this.secureStorage.setItem(this.storageKey, token);
+    await this.inTurn(() => this.secureStorage.setItem(this.storageKey, token));
   }
 
   async clear(): Promise<void> {
     this.token = undefined;
     this.loaded = true;
-    await this.secureStorage.deleteItem(this.storageKey);
+    await this.inTurn(() => this.secureStorage.deleteItem(this.storageKey));
+  }
+
+  private inTurn(step: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(step);
+    this.queue = run.catch(() => undefined);
+    return run;
   }
 }
