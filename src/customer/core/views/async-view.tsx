@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { KSkeletonList } from '@/design-system';
 
@@ -6,12 +6,14 @@ import { ErrorState } from './error-state';
 
 /**
  * An asynchronous value as a query gives it: the data (kept through reloads and failed
- * reloads), the settled error, and the failure of a try while retries still run.
+ * reloads), the settled error, the failure of a try while retries still run, and how often
+ * it has failed so far.
  */
 export interface AsyncValue<T> {
   readonly data: T | undefined;
   readonly error?: unknown;
   readonly failureReason?: unknown;
+  readonly errorUpdateCount?: number;
 }
 
 export interface AsyncViewProps<T> {
@@ -21,10 +23,21 @@ export interface AsyncViewProps<T> {
   onRetry?: () => void;
 }
 
-/** Data when there is some; otherwise the error as soon as one is known; otherwise loading. */
+/**
+ * Data when there is some; otherwise the error as soon as one is known; otherwise loading.
+ * A failed query that is tried again without data reads as plain loading (the query forgets
+ * its error), so the last error stays on screen until an attempt succeeds or fails anew.
+ */
 export function AsyncView<T>({ value, data, loading, onRetry }: AsyncViewProps<T>) {
-  if (value.data !== undefined) return <>{data(value.data)}</>;
-  const error = value.error ?? value.failureReason;
+  const current = value.error ?? value.failureReason;
+  const [lastError, setLastError] = useState<unknown>(undefined);
+  if (value.data !== undefined) {
+    if (lastError !== undefined) setLastError(undefined);
+    return <>{data(value.data)}</>;
+  }
+  if (current != null && current !== lastError) setLastError(current);
+  const failedBefore = (value.errorUpdateCount ?? 0) > 0;
+  const error = current ?? (failedBefore ? lastError : undefined);
   if (error == null) return <>{loading ?? <KSkeletonList count={4} itemHeight={96} />}</>;
   return <ErrorState error={error} onRetry={onRetry} />;
 }

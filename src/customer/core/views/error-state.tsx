@@ -5,6 +5,7 @@ const OFFLINE_ICON = 'M3 12a9 9 0 1 0 3-6.7L3 8M3 3v5h5';
 const ALERT_ICON = '<circle cx="12" cy="12" r="9"/><path d="M12 8v5M12 16.5h.01"/>';
 
 export interface ErrorTexts {
+  /** A failure of the connection (offline or timed out): the retry picture, not the alert. */
   offline: boolean;
   title: string;
   message: string;
@@ -16,11 +17,15 @@ export function errorTexts(error: unknown): ErrorTexts {
     return { offline: false, title: 'Something went wrong', message: 'Please try again.' };
   }
   const offline = error.isOffline;
-  const title = offline
-    ? 'You’re offline'
-    : error.code === 'OUT_OF_SERVICE_AREA'
-      ? 'Not delivering here yet'
-      : 'Something went wrong';
+  // A request that timed out may well have had a connection: it says so, not "offline".
+  const title =
+    error.code === 'OFFLINE'
+      ? 'You’re offline'
+      : error.code === 'TIMEOUT'
+        ? 'Taking too long'
+        : error.code === 'OUT_OF_SERVICE_AREA'
+          ? 'Not delivering here yet'
+          : 'Something went wrong';
   return { offline, title, message: error.message };
 }
 

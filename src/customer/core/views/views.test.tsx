@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { kToast } from '@/design-system';
@@ -32,12 +33,46 @@ describe('AsyncView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(retry).toHaveBeenCalled();
   });
+
+  it('keeps the error view while "Try again" runs, until the new attempt succeeds', async () => {
+    let answer: (n: number) => void = () => undefined;
+    const load = jest
+      .fn<Promise<number>, []>()
+      .mockRejectedValueOnce(offline)
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    function Items() {
+      const query = useQuery({ queryKey: ['items'], queryFn: load });
+      return <AsyncView value={query} data={show} onRetry={() => void query.refetch()} />;
+    }
+    render(
+      <QueryClientProvider client={client}>
+        <Items />
+      </QueryClientProvider>,
+    );
+    await screen.findByText('You’re offline');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    // The query's observers hear of the new attempt on a timer.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('You’re offline')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    answer(5);
+    expect(await screen.findByText('items 5')).toBeTruthy();
+    client.clear();
+  });
+
+  it('shows the skeleton, not an earlier error, for a value that never failed', () => {
+    const { rerender } = render(<AsyncView value={{ data: undefined, error: offline, errorUpdateCount: 1 }} data={show} />);
+    rerender(<AsyncView value={{ data: undefined, errorUpdateCount: 0 }} data={show} />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
 });
 
 describe('ErrorState', () => {
   it.each([
     ['OFFLINE', new ApiException('OFFLINE', 'No connection.'), 'You’re offline', 'No connection.'],
-    ['TIMEOUT', new ApiException('TIMEOUT', 'Too slow.'), 'You’re offline', 'Too slow.'],
+    ['TIMEOUT', ApiException.timeout(), 'Taking too long', 'This is taking too long. Please try again.'],
     ['OUT_OF_SERVICE_AREA', new ApiException('OUT_OF_SERVICE_AREA', 'We don’t deliver to Ooty yet.', 422), 'Not delivering here yet', 'We don’t deliver to Ooty yet.'],
     ['a server error', new ApiException('SERVER_ERROR', 'Down for a moment.', 503), 'Something went wrong', 'Down for a moment.'],
     ['a parse error', new TypeError('AppUser.id is required'), 'Something went wrong', 'Please try again.'],
