@@ -104,6 +104,15 @@ describe('ApiClient requests', () => {
     expect(server.last.headers['idempotency-key']).toBeUndefined();
   });
 
+  it('posts with a given bearer token even when the store is cleared as the request leaves', async () => {
+    const tokens = new MemoryTokenStore('tok');
+    const api = new ApiClient(apiConfig({ baseUrl: server.baseUrl }), tokens, () => undefined, () => 'hi', () => undefined);
+    const sent = api.post('/auth/logout', { bearer: 'tok', withSpot: false });
+    await tokens.clear();
+    await sent;
+    expect(server.last.headers.authorization).toBe('Bearer tok');
+  });
+
   it('posts a multipart form: fields first, then named file parts with media types', async () => {
     const loadFile = async (_path: string, _name: string, type: string) => new Blob(['bytes'], { type });
     const form = new MultipartForm(

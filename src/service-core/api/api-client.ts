@@ -26,6 +26,8 @@ export interface PostOptions {
   readonly body?: JsonBody | MultipartForm;
   readonly idempotencyKey?: string;
   readonly withSpot?: boolean;
+  /** Sends this bearer token, whatever the token store holds by the time the request goes out. */
+  readonly bearer?: string;
 }
 
 export interface ApiClientOptions {
@@ -97,9 +99,10 @@ export class ApiClient {
   }
 
   async post(path: string, options: PostOptions = {}): Promise<ApiResponse> {
-    const { body, idempotencyKey, withSpot = true } = options;
+    const { body, idempotencyKey, withSpot = true, bearer } = options;
     const headers = new AxiosHeaders();
     if (idempotencyKey !== undefined) headers.set('Idempotency-Key', idempotencyKey);
+    if (bearer !== undefined) headers.set('Authorization', `Bearer ${bearer}`);
     const data = body instanceof MultipartForm ? await this._formData(body) : body;
     return this._send({ method: 'POST', url: this._url(path), data, headers, kestro: { spot: withSpot } });
   }

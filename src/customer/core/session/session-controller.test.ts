@@ -147,19 +147,20 @@ describe('SessionController build', () => {
     await flush();
     expect(controller.current?.status).toBe('signedOut');
     expect(hasToken()).toBe(false);
-    expect(log.filter((l) => !l.startsWith('state') && !l.startsWith('locale'))).toEqual([
+    expect(log.filter((l) => !l.startsWith('locale'))).toEqual([
+      'state signedOut',
+      'drop queries',
       'clear token',
       'remove kestro.user',
       'clear storage',
       'clear spot',
-      'drop queries',
     ]);
     expect(prefs.data.get('kestro.locale')).toBe('en');
     expect(prefs.data.get('kestro.onboarded')).toBe(true);
   });
 
-  it('retries an offline start without a stored user on the 200 ms doubling schedule, then fails', async () => {
-    const { controller, me } = setup({ token: 't', me: () => Promise.reject(new RequestError()) });
+  it('retries an offline start without a stored user on the 200 ms doubling schedule, then ends the session', async () => {
+    const { controller, me, log, hasToken } = setup({ token: 't', me: () => Promise.reject(new RequestError()) });
     controller.start();
     await flush();
     expect(me).toHaveBeenCalledTimes(1);
@@ -175,10 +176,27 @@ describe('SessionController build', () => {
       await flush();
       expect(me).toHaveBeenCalledTimes(i + 2);
     }
-    expect(controller.store.getState()).toMatchObject({ loading: false, value: undefined });
+    // The sign-in pages show now, so the token the service never confirmed goes too.
+    expect(controller.store.getState()).toMatchObject({ loading: false, value: { status: 'signedOut' } });
+    expect(hasToken()).toBe(false);
+    expect(log).toContain('clear token');
     jest.advanceTimersByTime(60_000);
     await flush();
     expect(me).toHaveBeenCalledTimes(11);
+  });
+
+  it('tries again at once when asked while a retry is pending', async () => {
+    const me = jest.fn<Promise<SessionUser>, []>().mockRejectedValueOnce(new RequestError()).mockResolvedValue(asha);
+    const { controller } = setup({ token: 't', me });
+    controller.start();
+    await flush();
+    controller.retry();
+    await flush();
+    expect(me).toHaveBeenCalledTimes(2);
+    expect(controller.current?.status).toBe('signedIn');
+    jest.advanceTimersByTime(60_000);
+    await flush();
+    expect(me).toHaveBeenCalledTimes(2);
   });
 
   it('continues normally when a retry succeeds', async () => {
@@ -191,14 +209,19 @@ describe('SessionController build', () => {
     expect(controller.store.getState()).toMatchObject({ loading: false, value: { status: 'signedIn' } });
   });
 
-  it('does not retry a programming error', async () => {
-    const { controller, me } = setup({ token: 't', me: () => Promise.reject(new TypeError('AppUser.id is required')) });
+  it.each([
+    ['an answer it cannot read', () => Promise.reject(new TypeError('AppUser.id is required'))],
+    ['a refusal', () => Promise.reject(new RequestError(true))],
+  ])('ends the session on %s, with nothing of it left stored, even with a stored user', async (_n, failing) => {
+    const { controller, me, prefs, hasToken } = setup({ token: 't', stored: asha, me: failing });
     controller.start();
     await flush();
+    expect(controller.store.getState()).toMatchObject({ loading: false, value: { status: 'signedOut' } });
+    expect(hasToken()).toBe(false);
+    expect(prefs.data.has('kestro.user')).toBe(false);
     jest.advanceTimersByTime(60_000);
     await flush();
     expect(me).toHaveBeenCalledTimes(1);
-    expect(controller.store.getState()).toMatchObject({ loading: false, value: undefined });
   });
 });
 
@@ -219,10 +242,22 @@ describe('SessionController changes', () => {
     expect(controller.current?.status).toBe('signedIn');
   });
 
-  it('signs out at the service, then locally in order', async () => {
+  it('asks the service to sign out, then ends the session before clearing what is stored', async () => {
     const { controller, log } = await signedInController();
     await controller.logout();
-    expect(log).toEqual(['service logout', 'remove kestro.user', 'clear storage', 'clear spot', 'state signedOut', 'drop queries']);
+    expect(log).toEqual(['service logout', 'state signedOut', 'drop queries', 'remove kestro.user', 'clear storage', 'clear spot']);
+  });
+
+  it.each([
+    ['hangs', () => new Promise<void>(() => undefined)],
+    ['fails', () => Promise.reject(new TypeError('The answer’s message is not text'))],
+  ])('signs out locally at once when the service logout %s', async (_n, logout) => {
+    const s = await signedInController();
+    s.controller['deps'].auth.logout = logout;
+    void s.controller.logout().catch(() => undefined);
+    await flush();
+    expect(s.controller.current?.status).toBe('signedOut');
+    expect(s.log).toEqual(['state signedOut', 'drop queries', 'remove kestro.user', 'clear storage', 'clear spot']);
   });
 
   it('keeps the session when deleting the account fails', async () => {

@@ -28,7 +28,7 @@ export class SessionController {
 
   constructor(
     private readonly deps: SessionDeps,
-    private readonly retry: RetryPolicy,
+    private readonly retryPolicy: RetryPolicy,
   ) {
     this.store = createStore<SessionState>()(() => ({ loading: true, value: undefined, error: undefined }));
   }
@@ -71,9 +71,13 @@ export class SessionController {
     }
   }
 
+  /**
+   * Signs out at once, whatever the service answers or however long it takes: the logout
+   * request leaves with the token (so the service can revoke it) and the token goes with it.
+   */
   async logout(): Promise<void> {
-    await this.deps.auth.logout();
-    await this._clearLocal();
+    const revoking = settle(() => this.deps.auth.logout());
+    await Promise.all([revoking, this._clearLocal()]);
   }
 
   /** Fails, without signing out, when the service refuses. */
@@ -82,17 +86,32 @@ export class SessionController {
     await this._clearLocal();
   }
 
+  /** Loads again at once while the start-up load waits for its next try. */
+  retry(): void {
+    const state = this.store.getState();
+    if (!state.loading || state.value !== undefined || this.retryTimer === undefined) return;
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    void this.load(0, this.generation);
+  }
+
   private async load(attempt: number, generation: number): Promise<void> {
     let session: Session;
     try {
       session = await this.build();
     } catch (error) {
       if (generation !== this.generation) return;
-      const retry = this.deps.isRequestError(error) && attempt < this.retry.retries;
-      this.store.setState({ loading: retry, value: undefined, error });
-      if (retry) {
-        this.retryTimer = setTimeout(() => void this.load(attempt + 1, generation), this.retry.delay(attempt));
+      // A request failure is tried again. An answer that cannot be read, a refusal, or tries
+      // used up end the session: the sign-in pages then show, and nothing of it stays stored.
+      if (this.deps.isRequestError(error) && !this.deps.isAuthError(error) && attempt < this.retryPolicy.retries) {
+        this.store.setState({ loading: true, value: undefined, error });
+        this.retryTimer = setTimeout(() => {
+          this.retryTimer = undefined;
+          void this.load(attempt + 1, generation);
+        }, this.retryPolicy.delay(attempt));
+        return;
       }
+      await this._expire();
       return;
     }
     if (generation !== this.generation) return;
@@ -106,10 +125,8 @@ export class SessionController {
     try {
       return this._remember(await this.deps.auth.me());
     } catch (error) {
-      if (!this.deps.isRequestError(error)) throw error;
-      // The rejected answer has already raised the signal; _expire clears the rest.
-      if (this.deps.isAuthError(error)) return signedOutSession();
-      if (stored) return statusFor(stored);
+      // Offline, timed out or a failing service: the last known customer, when there is one.
+      if (this.deps.isRequestError(error) && !this.deps.isAuthError(error) && stored) return statusFor(stored);
       throw error;
     }
   }
@@ -117,6 +134,7 @@ export class SessionController {
   private setData(session: Session): void {
     this.generation += 1;
     if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
     this.store.setState({ loading: false, value: session, error: undefined });
   }
 
@@ -146,8 +164,9 @@ export class SessionController {
     if (this.current?.status === 'signedOut') return Promise.resolve();
     this.expiring = (async () => {
       try {
-        await this.deps.tokens.clear();
-        await this._clearLocal();
+        this.endSession();
+        await settle(() => this.deps.tokens.clear());
+        await this.clearStored();
       } finally {
         this.expiring = undefined;
       }
@@ -155,16 +174,25 @@ export class SessionController {
     return this.expiring;
   }
 
-  /** Local sign-out: the stored user, app storage, the spot, then the state. The token is not touched. */
+  /** Local sign-out: the state, then the stored user, app storage and the spot. The token is not touched. */
   async _clearLocal(): Promise<void> {
-    // A step that fails must not leave the customer signed in with a cleared token:
-    // the remaining steps still run and the session still ends.
+    this.endSession();
+    await this.clearStored();
+  }
+
+  // The state turns first: the guard goes straight to the sign-in pages, so no page of the
+  // signed-in app mounts (and sends requests) while the rest is cleared.
+  private endSession(): void {
+    this.setData(signedOutSession());
+    this.deps.dropUserData();
+  }
+
+  private async clearStored(): Promise<void> {
+    // A step that fails must not stop the others: the session has already ended.
     const storage = this.deps.storage;
     await settle(() => this.deps.prefs.remove(USER_KEY));
     if (storage) await settle(() => storage.clear());
     await settle(() => this.deps.clearSpot());
-    this.setData(signedOutSession());
-    this.deps.dropUserData();
   }
 }
 

@@ -4,7 +4,7 @@ import type { SessionUser } from './session';
 export interface SessionAuthApi {
   /** GET /auth/me without delivery-spot headers. */
   me(): Promise<SessionUser>;
-  /** Signs out at the service; swallows service errors and clears the token in every case. */
+  /** Sends the logout with the token, then clears the token at once; does not wait for the answer. */
   logout(): Promise<void>;
   /** Deletes the account, then clears the token; fails with the request's error before clearing. */
   deleteAccount(): Promise<void>;

@@ -11,7 +11,7 @@ function setup(answer: (call: Call) => unknown) {
     async (path: string, arg?: unknown): Promise<ApiResponse> => {
       const call = { verb: name, path, arg };
       calls.push(call);
-      const out = answer(call);
+      const out = await answer(call);
       if (out instanceof Error) throw out;
       return new ApiResponse(out);
     };
@@ -59,16 +59,15 @@ describe('AuthRepositoryImpl', () => {
     expect(calls[0]).toEqual({ verb: 'get', path: '/config', arg: { withSpot: false } });
   });
 
-  it('signs out locally even when the service cannot be reached', async () => {
-    const { repo, tokens } = setup(offline);
+  it.each([
+    ['cannot be reached', () => offline()],
+    ['answers what it cannot read', () => new TypeError('The answer’s message is not text')],
+    ['never answers', () => new Promise(() => undefined)],
+  ])('sends the logout with the token and clears it at once when the service %s', async (_n, answer) => {
+    const { repo, calls, tokens } = setup(answer);
     await expect(repo.logout()).resolves.toBeUndefined();
     expect(tokens.token).toBeUndefined();
-  });
-
-  it('clears the token before passing on an unexpected sign-out failure', async () => {
-    const { repo, tokens } = setup(() => new RangeError('bug'));
-    await expect(repo.logout()).rejects.toThrow(RangeError);
-    expect(tokens.token).toBeUndefined();
+    expect(calls).toEqual([{ verb: 'post', path: '/auth/logout', arg: { withSpot: false, bearer: 'old' } }]);
   });
 
   it('keeps the token when deleting the account fails, clears it after success', async () => {

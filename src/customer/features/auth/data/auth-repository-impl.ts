@@ -1,4 +1,4 @@
-import { ApiException, type ApiClient } from '@/service-core/api';
+import type { ApiClient } from '@/service-core/api';
 import type { TokenStore } from '@/service-core/auth';
 
 import { appConfigFromData, type AppConfig } from '../domain/app-config';
@@ -52,14 +52,14 @@ export class AuthRepositoryImpl implements AuthRepository {
     return AppUser.fromJson(res.map);
   }
 
+  /**
+   * The logout request leaves with the token, so the service can revoke it, and the token is
+   * cleared at once: nothing waits for the answer, whatever it is or however long it takes.
+   */
   async logout(): Promise<void> {
-    try {
-      await this.client.post('/auth/logout', { withSpot: false });
-    } catch (e) {
-      if (!(e instanceof ApiException)) {
-        await this.tokenStore.clear();
-        throw e;
-      }
+    const token = await this.tokenStore.read();
+    if (token !== undefined) {
+      this.client.post('/auth/logout', { withSpot: false, bearer: token }).catch(() => undefined);
     }
     await this.tokenStore.clear();
   }

@@ -74,8 +74,7 @@ export class CartController {
       const spot = this.spot.current();
       if (sameSpot(spot, this.seenSpot)) return;
       this.seenSpot = spot;
-      // Only signing out clears the spot, and it does so before the session
-      // changes: a load then would still go out for the leaving customer.
+      // Only signing out clears the spot, after the session has ended: nothing to load.
       if (spot == null) return;
       void this.build();
     });

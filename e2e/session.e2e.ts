@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import type { FaultSpec } from './support/stand-in-controls';
+import { recordPaths, shownPaths, tokenStored } from './support/session-probes';
+import { signedInInstall } from './support/signed-in-install';
+
+const ASHA = '9876543210';
+const PROFILELESS = '9123456780';
+const REFUSED = { success: false, code: 'UNAUTHENTICATED', message: 'Session ended.' };
+
+/** A signed-in install with a spot and, as the app keeps it, the stored user. */
+async function installSignedIn(page: Page, token: string, user: Record<string, unknown>): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(signedInInstall(token));
+  await page.evaluate((json) => localStorage.setItem('kestro.user', json), JSON.stringify(user));
+}
+
+function stored(page: Page, key: string) {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+test('an answer the app cannot read as the user ends the session, and its token is never sent again', async ({
+  page,
+  standInControls,
+}) => {
+  const { token, user } = await standInControls.signIn(ASHA);
+  await installSignedIn(page, token, user);
+  await standInControls.addFault({
+    method: 'GET',
+    path: '/auth/me',
+    kind: 'status',
+    status: 200,
+    body: { success: true, data: { id: null, name: 42 } },
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect.poll(() => tokenStored(page)).toBe(false);
+  expect(await stored(page, 'kestro.user')).toBeNull();
+  expect(await stored(page, 'kestro.spot')).toBeNull();
+
+  await standInControls.clearRequests();
+  await page.getByPlaceholder('98765 43210').fill(ASHA);
+  await page.getByRole('button', { name: 'Get OTP' }).click();
+  await expect(page.getByRole('heading', { name: 'Verify your number' })).toBeVisible();
+  const sent = (await standInControls.requests()).filter((r) => r.path === '/api/v1/auth/otp/send');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].headers.authorization).toBeUndefined();
+});
+
+const logoutAnswers: [string, Omit<FaultSpec, 'method' | 'path'>][] = [
+  ['never comes', { kind: 'hang' }],
+  ['cannot be read', { kind: 'status', status: 200, body: { success: true, message: 5 } }],
+];
+
+for (const [name, fault] of logoutAnswers) {
+  test(`logging out whose answer ${name} signs out at once, the request carrying the token`, async ({
+    page,
+    standInControls,
+  }) => {
+    const { token, user } = await standInControls.signIn(PROFILELESS);
+    await installSignedIn(page, token, user);
+    await page.goto('/register');
+    await expect(page.getByRole('heading', { name: 'Tell us about you' })).toBeVisible();
+    await standInControls.addFault({ method: 'POST', path: '/auth/logout', ...fault });
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/login$/, { timeout: 5_000 });
+    const logout = (await standInControls.requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/auth/logout');
+    expect(logout.map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`]);
+    await expect.poll(() => tokenStored(page)).toBe(false);
+    expect(await stored(page, 'kestro.user')).toBeNull();
+  });
+}
+
+test('a refused request signs out straight to login, with no page in between and no request without the token', async ({
+  page,
+  standInControls,
+}) => {
+  await recordPaths(page);
+  const { token, user } = await standInControls.signIn(ASHA);
+  await installSignedIn(page, token, user);
+  // Refused a moment after home has opened.
+  await standInControls.addFault({ method: 'GET', path: '/customer/cart', kind: 'status', status: 401, body: REFUSED, delay_ms: 1_500 });
+  await standInControls.clearRequests();
+  await page.goto('/home');
+  await expect(page.getByRole('group', { name: 'Main' })).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('heading', { name: 'Welcome to Kestro' })).toBeVisible();
+
+  expect(await shownPaths(page)).not.toContain('/location');
+  const customerCalls = (await standInControls.requests()).filter((r) => r.path.startsWith('/api/v1/customer/'));
+  expect(customerCalls.map((r) => r.path)).not.toContain('/api/v1/customer/addresses');
+  expect(customerCalls.filter((r) => r.headers.authorization === undefined)).toEqual([]);
+});
