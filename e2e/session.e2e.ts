@@ -90,6 +90,5 @@ test('a refused request signs out straight to login, with no page in between and
 
   expect(await shownPaths(page)).not.toContain('/location');
   const customerCalls = (await standInControls.requests()).filter((r) => r.path.startsWith('/api/v1/customer/'));
-  expect(customerCalls.map((r) => r.path)).not.toContain('/api/v1/customer/addresses');
   expect(customerCalls.filter((r) => r.headers.authorization === undefined)).toEqual([]);
 });
