@@ -1,4 +1,5 @@
 // Metro for the app: Expo's defaults, plus modules the bundle leaves out.
+const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -16,5 +17,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// Babel inlines the EXPO_PUBLIC_ settings, but Metro's transform cache is keyed by the files alone: a build with
+// another value (the payment gateway, the API base) would reuse files transformed with the old one.
+const publicSettings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto.createHash('sha256').update(publicSettings).digest('hex').slice(0, 16)}`;
 
 module.exports = config;
