@@ -79,15 +79,15 @@ const PAGE_FIGURES = `(() => {
 const ready = (goal: string | undefined) =>
   `performance.getEntriesByName('first-contentful-paint').length > 0${goal ? ' && !Number.isNaN(window.__bench.goalMs)' : ''}`;
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function openPage(cdp: Cdp, browserContextId: string): Promise<{ targetId: string; sessionId: string }> {
+export async function openPage(cdp: Cdp, browserContextId: string): Promise<{ targetId: string; sessionId: string }> {
   const { targetId } = await cdp.send('Target.createTarget', { url: 'about:blank', browserContextId });
   const { sessionId } = await cdp.send('Target.attachToTarget', { targetId, flatten: true });
   return { targetId, sessionId };
 }
 
-async function navigate(cdp: Cdp, sessionId: string, url: string): Promise<void> {
+export async function navigate(cdp: Cdp, sessionId: string, url: string): Promise<void> {
   await cdp.send('Page.enable', {}, sessionId);
   const loaded = cdp.once('Page.loadEventFired', sessionId);
   const answer = await cdp.send('Page.navigate', { url }, sessionId);

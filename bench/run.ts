@@ -15,6 +15,7 @@ import { writeBlankApp, type BlankKind } from './blank-app';
 import { Cdp } from './cdp';
 import { type LoadFigures, type LoadOptions, measureLoad, type NetworkProfile } from './measure';
 import { serveBuild, type BenchServer } from './static-server';
+import { measureTapRepaint, tapRepaintRows } from './tap-repaint';
 import { formatTable } from './table';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -165,6 +166,16 @@ async function main(): Promise<void> {
         ['longest task (ms)', ms(before((f) => f.longestTaskBeforeGoalMs)), ms(routerJs((f) => f.longestTaskBeforeGoalMs)), ratio(before((f) => f.longestTaskBeforeGoalMs), routerJs((f) => f.longestTaskBeforeGoalMs))],
       ]),
     );
+
+    const taps = await measureTapRepaint(cdp, {
+      appUrl,
+      seed: signedInInstall(token),
+      controls: new StandInControls(standIn.url),
+      cpuThrottle: CPU_THROTTLE,
+      rounds: RUNS,
+    });
+    console.log('\nproduct page: tap to repaint of the quantity stepper, every cart write answered after 1 s (medians)\n');
+    console.log(formatTable(tapRepaintRows(taps)));
   } finally {
     await cdp.close();
     for (const server of servers) await server.close();

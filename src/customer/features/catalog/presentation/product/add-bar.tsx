@@ -46,7 +46,9 @@ function PriceLines({ variant }: { variant: Variant }) {
           </>
         )}
       </KText>
-      <KText style={kt(18, { w: 700, c: kc.ink, tabular: true })}>{Fmt.rupees(variant.price)}</KText>
+      <KText testID="add-bar-price" style={kt(18, { w: 700, c: kc.ink, tabular: true })}>
+        {Fmt.rupees(variant.price)}
+      </KText>
     </>
   );
 }
@@ -63,7 +65,9 @@ function BuyControls({ variant }: { variant: Variant }) {
     <View style={styles.controls}>
       <View style={[styles.stepper, { borderColor: kc.lineStrong }]}>
         <StepButton label="Remove one" text="−" onTap={() => void step(-1)} />
-        <KText style={kt(16, { w: 600, c: kc.ink, tabular: true })}>{String(qty)}</KText>
+        <KText testID="add-bar-qty" style={kt(16, { w: 600, c: kc.ink, tabular: true })}>
+          {String(qty)}
+        </KText>
         <StepButton label="Add one" text="+" onTap={qty < variant.maxQuantity ? () => void step(1) : undefined} />
       </View>
       <KButton label="Cart ›" height={52} radius={16} fontSize={15} onTap={() => nav.push('/cart')} />

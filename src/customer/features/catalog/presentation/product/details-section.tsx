@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KText, kt, useKc } from '@/design-system';
@@ -6,7 +7,7 @@ import type { ProductDetail } from '../../domain/models';
 import { detailRows } from './product-rules';
 import { Section } from './section';
 
-export function DetailsSection({ product }: { product: ProductDetail }) {
+export const DetailsSection = memo(function DetailsSection({ product }: { product: ProductDetail }) {
   const kc = useKc();
   const rows = detailRows(product);
   const description = product.description ?? '';
@@ -25,7 +26,7 @@ export function DetailsSection({ product }: { product: ProductDetail }) {
       </View>
     </Section>
   );
-}
+});
 
 const styles = StyleSheet.create({
   above: { marginBottom: 14 },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -22,7 +22,7 @@ const BACK_PATH = 'M15 18l-6-6 6-6';
 const SHARE_PATH = 'M12 3v13M7 8l5-5 5 5M5 14v5a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-5';
 
 /** The picture band: a pager of the product's pictures, Back, the heart and Share over it, and its dots. */
-export function Hero({ product, onBack, onShare }: { product: ProductDetail; onBack: () => void; onShare: () => void }) {
+export const Hero = memo(function Hero({ product, onBack, onShare }: { product: ProductDetail; onBack: () => void; onShare: () => void }) {
   const kc = useKc();
   const insets = useSafeInsets();
   const { width } = useWindowDimensions();
@@ -83,7 +83,7 @@ export function Hero({ product, onBack, onShare }: { product: ProductDetail; onB
       )}
     </View>
   );
-}
+});
 
 function RoundButton({ path, label, onTap }: { path: string; label: string; onTap: () => void }) {
   const kc = useKc();

@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -9,7 +10,7 @@ import { homeProvider } from '../catalog-providers';
 import { Section } from './section';
 
 /** The home feed's current offer, when it has one. */
-export function OfferStrip() {
+export const OfferStrip = memo(function OfferStrip() {
   const kc = useKc();
   const { repository, spot } = useCatalogDeps();
   const home = useQuery(homeProvider(repository, useStore(spot.store)));
@@ -29,7 +30,7 @@ export function OfferStrip() {
       </View>
     </Section>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 14, padding: 12 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { Cart } from '@/customer/features/cart';
 import { ApiException, Paged } from '@/service-core/api';
@@ -55,7 +56,7 @@ async function open(product: ProductDetail | Error, fakes: Partial<CatalogReposi
       }),
       related: async () => [],
       savedHome: async () => undefined,
-      home: async () => HomeData.fromJson({}),
+      home: async () => HomeData.fromJson({ location: {} }),
       ...fakes,
     },
   });
@@ -164,6 +165,29 @@ describe('the product page', () => {
     await settle();
     expect(share).toHaveBeenCalledWith({ text: 'Whole Wheat Atta on Kestro — delivered in minutes.', subject: 'Whole Wheat Atta' });
     expect(screen.getByText('Copied to the clipboard')).toBeTruthy();
+  });
+});
+
+describe('around the product', () => {
+  it.each([
+    ['a description', { title: 'Flat ₹50 off', description: 'On orders of ₹199 or more.', code: 'SAVE50' }, 'On orders of ₹199 or more.'],
+    ['only a code', { title: 'Flat ₹50 off', code: 'SAVE50' }, 'Use code SAVE50'],
+  ])('shows the home feed’s offer with %s', async (_, offer, line) => {
+    await open(detail(), { home: async () => HomeData.fromJson({ location: {}, offer }) });
+    expect(screen.getByText('Flat ₹50 off')).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('pull-to-refresh reads the product again, ignores a failure and reloads the page all the same', async () => {
+    const product = jest.fn().mockResolvedValueOnce(detail()).mockRejectedValueOnce(new ApiException('OFFLINE', '')).mockResolvedValue(detail({ name: 'Atta, fresher' }));
+    await open(detail(), { product });
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await settle();
+    expect(product).toHaveBeenCalledTimes(3);
+    expect(screen.getByRole('header', { name: 'Atta, fresher' })).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 });
 

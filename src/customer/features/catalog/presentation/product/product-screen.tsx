@@ -77,11 +77,14 @@ function ProductContent({ product, onBack }: { product: ProductDetail; onBack: (
       setRefreshing(false);
     }
   };
-  const onShare = () =>
-    void guard(async () => {
-      const result = await share.share({ text: shareText(product.name), subject: product.name });
-      if (result === 'copied') kToast(COPIED_TOAST);
-    });
+  const onShare = useCallback(
+    () =>
+      void guard(async () => {
+        const result = await share.share({ text: shareText(product.name), subject: product.name });
+        if (result === 'copied') kToast(COPIED_TOAST);
+      }),
+    [guard, share, product.name],
+  );
 
   return (
     <>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KLink, KText, kt, useKc } from '@/design-system';
@@ -11,7 +12,7 @@ import { showReviewsSheet } from './reviews-sheet';
 import { Section } from './section';
 import { STAR_FILL } from './star-pill';
 
-export function RatingsSection({ product }: { product: ProductDetail }) {
+export const RatingsSection = memo(function RatingsSection({ product }: { product: ProductDetail }) {
   const kc = useKc();
   if (!hasRatings(product)) {
     return (
@@ -46,7 +47,7 @@ export function RatingsSection({ product }: { product: ProductDetail }) {
       )}
     </Section>
   );
-}
+});
 
 function Bar({ bar }: { bar: RatingBar }) {
   const kc = useKc();

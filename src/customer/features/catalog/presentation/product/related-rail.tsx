@@ -15,7 +15,7 @@ import { relatedProductsProvider } from '../catalog-providers';
 import { Section } from './section';
 
 /** "You might also need": nothing until the list arrives, and nothing when it fails or is empty. */
-export function RelatedRail({ productId }: { productId: number }) {
+export const RelatedRail = memo(function RelatedRail({ productId }: { productId: number }) {
   const { repository, spot } = useCatalogDeps();
   const related = useQuery(relatedProductsProvider(repository, productId, useStore(spot.store)));
   const items = related.data;
@@ -35,7 +35,7 @@ export function RelatedRail({ productId }: { productId: number }) {
       />
     </Section>
   );
-}
+});
 
 const Gap = () => <View style={styles.gap} />;
 
