@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
 import { RouteRegistry, RouteRegistryProvider } from '@/customer/core/routing';
 
@@ -55,6 +56,28 @@ describe('CartBarView', () => {
     expect(screen.queryByText(/Delivery/, { includeHiddenElements: true })).toBeNull();
     fireEvent.press(bar);
     expect(router.push).toHaveBeenCalledWith('/cart');
+  });
+
+  // The content inside the bar is shorter than the bar (a 38-high row in a 60-high bar).
+  it.each([
+    [false, 24],
+    [true, 22.4],
+  ])('compact %s slides in from 40 %% of the bar’s own height, %p below', (compact, below) => {
+    jest.useFakeTimers();
+    const view = render(withRoutes(<CartBarView compact={compact} cart={cart({ count: 0 })} />));
+    view.rerender(withRoutes(<CartBarView compact={compact} cart={cart({ count: 1 })} />));
+    fireEvent(screen.getByText('View cart ›'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 38 } } });
+    let slide = screen.getByTestId('cart-bar').parent;
+    while (slide && !StyleSheet.flatten(slide.props.style)?.transform) slide = slide.parent;
+    const look = () => {
+      const { opacity, transform } = StyleSheet.flatten(slide?.props.style) as { opacity: number; transform: { translateY: number }[] };
+      return { opacity, translateY: transform[0].translateY };
+    };
+    expect(look().opacity).toBe(0);
+    expect(look().translateY).toBeCloseTo(below);
+    act(() => jest.advanceTimersByTime(300));
+    expect(look()).toEqual({ opacity: 1, translateY: 0 });
+    jest.useRealTimers();
   });
 
   it('slides away after the last item goes', () => {

@@ -13,6 +13,8 @@ const GREEN = '#365640';
 const SOFT = '#CFE0D4';
 const CART_ICON = 'M3 4h2l2.4 11.2a2 2 0 0 0 2 1.6h7.7a2 2 0 0 0 2-1.5L21 8H6';
 const SWITCH_MS = 250;
+const COMPACT_HEIGHT = 56;
+const REGULAR_HEIGHT = 60;
 
 function useCartOnHand(source: CartBarSource): CartBarCart | undefined {
   return useSyncExternalStore(
@@ -38,7 +40,6 @@ export function CartBarView({ compact, cart }: { compact: boolean; cart: CartBar
   if (visible && cart !== drawn) setDrawn(cart);
   if (visible && !mounted) setMounted(true);
   const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
-  const [height, setHeight] = useState(compact ? 56 : 60);
 
   useEffect(() => {
     const anim = Animated.timing(progress, {
@@ -55,7 +56,9 @@ export function CartBarView({ compact, cart }: { compact: boolean; cart: CartBar
 
   if (!mounted || !drawn) return <View />;
   const texts = cartBarTexts(drawn);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.4, 0] });
+  // The bar's height is fixed, so its slide is known without measuring.
+  const barHeight = compact ? COMPACT_HEIGHT : REGULAR_HEIGHT;
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [barHeight * 0.4, 0] });
 
   return (
     <Animated.View style={[styles.outer, { opacity: progress, transform: [{ translateY }] }]}>
@@ -65,7 +68,7 @@ export function CartBarView({ compact, cart }: { compact: boolean; cart: CartBar
         style={[styles.bar, compact ? styles.compact : styles.regular]}
         testID="cart-bar"
       >
-        <View style={styles.row} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+        <View style={styles.row}>
           {compact ? (
             <KText numberOfLines={1} style={[kt(14, { c: '#FFFFFF', w: 600 }), styles.fill]}>
               {texts.compactLine}
@@ -98,8 +101,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     boxShadow: '0px 12px 24px rgba(22, 32, 26, 0.25)',
   },
-  compact: { height: 56, borderRadius: 16 },
-  regular: { height: 60, borderRadius: 18, paddingHorizontal: 12 },
+  compact: { height: COMPACT_HEIGHT, borderRadius: 16 },
+  regular: { height: REGULAR_HEIGHT, borderRadius: 18, paddingHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   tile: {
