@@ -75,12 +75,9 @@ test('a customer whose theme is dark gets the dark theme whatever the phone says
   await page.goto('/account');
   const bar = page.getByRole('group', { name: 'Main' });
   await expect(bar).toBeVisible();
-  // The bar is drawn on the palette's surface colour: dark, not white.
-  await expect
-    .poll(async () => bar.evaluate((el) => getComputedStyle(el).backgroundColor))
-    .not.toBe('rgb(255, 255, 255)');
-  const [r, g, b] = (await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).match(/\d+/g)!.map(Number);
-  expect(r + g + b).toBeLessThan(200);
+  // The bar is drawn on the dark palette's surface (#171D19). The palette fades in from the
+  // phone's light one, so wait for that end colour; a single read can land mid-fade.
+  await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(23, 29, 25)');
   await page.screenshot({ path: testInfo.outputPath('tab-shell-user-dark.png') });
 });
 
