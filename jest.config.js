@@ -32,6 +32,7 @@ module.exports = {
         '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
         '^react-native-razorpay$': '<rootDir>/tools/jest/react-native-razorpay-mock.js',
       },
+      setupFilesAfterEnv: ['<rootDir>/tools/jest/updates-in-act.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/service-core/'],
       transformIgnorePatterns: [

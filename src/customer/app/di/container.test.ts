@@ -97,7 +97,8 @@ describe('container', () => {
   it('drops the customer’s queries on sign-out and keeps the app-wide ones', async () => {
     const container = await main(startUp(() => KestroStorage.open(new MemoryKeyValueDatabase())), { authRepository: fakeAuth(), tokenStore: new MemoryTokenStore() });
     const qc = container.queryClient;
-    qc.setQueryDefaults(['config'], { meta: APP_SCOPE });
+    // App-wide, as the remote settings are: never collected, so no collection timer outlives the test.
+    qc.setQueryDefaults(['config'], { meta: APP_SCOPE, gcTime: Infinity });
     qc.setQueryData(['orders'], [1, 2]);
     qc.setQueryData(['config'], { otp: 6 });
     await container.sessionProvider.logout();

@@ -19,6 +19,10 @@ const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderTex
 const rows = () => screen.queryAllByRole('button', { name: /, / });
 
 describe('LanguageSheet', () => {
+  // The list renders its rows in timed batches; with the clock held, none lands after a test has moved on.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('lists the built-in languages with the current one selected and returns a pick', async () => {
     const onClose = await open('en');
     expect(screen.getByText('23 languages · English + all 22 scheduled Indian languages')).toBeTruthy();
