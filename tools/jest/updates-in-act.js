@@ -1,17 +1,24 @@
-/* global afterEach */
-// Two timers outside any test's control update React state: the React Native
-// preset runs requestAnimationFrame through a bare setTimeout (every frame of a
-// JS-driven animation, such as a field's focus ring or a sheet sliding in,
-// updates its Animated view), and TanStack Query hands its batched notifications
-// to a setTimeout. Each is the platform's doing, not the test's, so each runs
-// inside act(), as a test wraps the events it fires itself. What still updates
-// outside act() is then the test's own loose end, and fails that test.
+/* global afterAll, afterEach */
+// Timers outside any test's control update React state: the React Native preset
+// runs requestAnimationFrame through a bare setTimeout (every frame of a
+// JS-driven animation, such as a field's focus ring, updates its Animated view),
+// its stand-in of the native animation module ends every native-driver animation
+// on a timer (a sheet removes itself then), and TanStack Query hands its batched
+// notifications to a setTimeout. Each is the platform's doing, not the test's, so
+// each runs inside act(), as a test wraps the events it fires itself. What still
+// changes state outside act() is then the test's own loose end, and fails it.
 const { notifyManager } = require('@tanstack/react-query');
+const { NativeModules } = require('react-native');
 
-const inAct = (callback) => require('react').act(callback);
+// Outside a test (after the file's teardown) there is nothing to wrap.
+const inAct = (callback) => (globalThis.IS_REACT_ACT_ENVIRONMENT ? require('react').act(callback) : callback());
 
 const presetFrame = global.requestAnimationFrame;
 global.requestAnimationFrame = (callback) => presetFrame((time) => inAct(() => callback(time)));
+
+const startAnimating = NativeModules.NativeAnimatedModule.startAnimatingNode;
+const presetStart = startAnimating.getMockImplementation();
+startAnimating.mockImplementation((id, node, config, onEnd) => presetStart(id, node, config, (result) => inAct(() => onEnd(result))));
 
 notifyManager.setScheduler((callback) => setTimeout(() => inAct(callback), 0));
 
@@ -24,7 +31,10 @@ console.error = (...args) => {
   consoleError(...args);
 };
 
-afterEach(() => {
+function failOnLooseUpdates() {
   const found = looseUpdates.splice(0);
   if (found.length > 0) throw new Error(`React state changed outside act():\n${found.join('\n')}`);
-});
+}
+
+afterEach(failOnLooseUpdates);
+afterAll(failOnLooseUpdates);
