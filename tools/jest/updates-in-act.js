@@ -8,10 +8,13 @@
 // each runs inside act(), as a test wraps the events it fires itself. What still
 // changes state outside act() is then the test's own loose end, and fails it.
 const { notifyManager } = require('@tanstack/react-query');
+const { act } = require('react');
 const { NativeModules } = require('react-native');
 
-// Outside a test (after the file's teardown) there is nothing to wrap.
-const inAct = (callback) => (globalThis.IS_REACT_ACT_ENVIRONMENT ? require('react').act(callback) : callback());
+// A timer of this file can still fire once its tests are done, while the next
+// file runs in the same worker: there is nothing to wrap then.
+let testsRunning = true;
+const inAct = (callback) => (testsRunning && globalThis.IS_REACT_ACT_ENVIRONMENT ? act(callback) : callback());
 
 const presetFrame = global.requestAnimationFrame;
 global.requestAnimationFrame = (callback) => presetFrame((time) => inAct(() => callback(time)));
@@ -37,4 +40,7 @@ function failOnLooseUpdates() {
 }
 
 afterEach(failOnLooseUpdates);
-afterAll(failOnLooseUpdates);
+afterAll(() => {
+  testsRunning = false;
+  failOnLooseUpdates();
+});
