@@ -7,6 +7,7 @@ import { APP_SCOPE } from '@/customer/core/query';
 
 import { CatalogRepositoryImpl } from '@/customer/features/catalog';
 import { CheckoutRepositoryImpl } from '@/customer/features/checkout';
+import { NotificationsRepository } from '@/customer/features/notifications';
 import { DeliverySpot } from '@/service-core/spot';
 
 import { main } from '../main';
@@ -69,6 +70,8 @@ describe('container', () => {
     expect(catalog.repository).toBeInstanceOf(CatalogRepositoryImpl);
     expect(catalog.repository).toBe(container.catalogRepositoryProvider);
     expect(catalog.cart).toBe(container.cart);
+    expect(featureDeps(container).notifications.repository).toBeInstanceOf(NotificationsRepository);
+    expect(featureDeps(container).notifications.repository).toBe(container.notificationsRepositoryProvider);
     const seen: (number | undefined)[] = [];
     const stop = catalog.spot.store.subscribe((spot) => seen.push(spot?.addressId));
     await container.core.deliverySpotProvider.set(DeliverySpot.make({ addressId: 7, label: 'Home' }));

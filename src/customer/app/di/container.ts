@@ -24,6 +24,7 @@ import {
   type DeviceLocation,
   type LocationRepository,
 } from '@/customer/features/location';
+import { NotificationsRepository } from '@/customer/features/notifications';
 import type { ApiClient } from '@/service-core/api';
 import { DeliverySpot } from '@/service-core/spot';
 import { createCoreProviders, retryDelay, shouldRetry, type CoreOverrides, type CoreProviders } from '@/service-core/providers';
@@ -39,6 +40,7 @@ export interface ContainerOverrides extends CoreOverrides {
   /** The payment gateway's plug-in; the platform's (or the build's stand-in) by default. */
   readonly gatewayPlugin?: GatewayPlugin;
   readonly catalogRepository?: CatalogRepository;
+  readonly notificationsRepository?: NotificationsRepository;
   readonly sharePort?: SharePort;
   readonly fileSaver?: FileSaver;
   readonly randomBytes?: (count: number) => Uint8Array;
@@ -96,7 +98,13 @@ export class Container {
     return this.once('cartRepository', () => this.overrides.cartRepository ?? new CartRepositoryImpl(this.apiClient));
   }
 
-  // notificationsRepositoryProvider: NotificationsRepository — added with the notifications feature
+  get notificationsRepositoryProvider(): NotificationsRepository {
+    return this.once(
+      'notificationsRepository',
+      () => this.overrides.notificationsRepository ?? new NotificationsRepository(this.apiClient),
+    );
+  }
+
   get locationRepositoryProvider(): LocationRepository {
     return this.once('locationRepository', () => new LocationRepositoryImpl(this.apiClient));
   }

@@ -5,6 +5,7 @@ import { CartDepsContext, type CartDeps } from '@/customer/features/cart';
 import { CheckoutDepsContext, type CheckoutDeps } from '@/customer/features/checkout';
 import { CatalogDepsContext, type CatalogDeps } from '@/customer/features/catalog';
 import { LocationDepsContext, type LocationDeps } from '@/customer/features/location';
+import { NotificationsDepsContext, type NotificationsDeps } from '@/customer/features/notifications';
 
 import { cartWishlist } from './cart-wishlist';
 import type { Container } from './container';
@@ -15,6 +16,7 @@ export interface FeatureDeps {
   readonly cart: CartDeps;
   readonly checkout: CheckoutDeps;
   readonly catalog: CatalogDeps;
+  readonly notifications: NotificationsDeps;
 }
 
 /**
@@ -81,6 +83,11 @@ export function featureDeps(c: Container): FeatureDeps {
         return c.sharePort;
       },
     },
+    notifications: {
+      get repository() {
+        return c.notificationsRepositoryProvider;
+      },
+    },
   };
 }
 
@@ -92,7 +99,9 @@ export function FeatureDepsProvider({ container, children }: { container: Contai
       <LocationDepsContext.Provider value={deps.location}>
         <CartDepsContext.Provider value={deps.cart}>
           <CheckoutDepsContext.Provider value={deps.checkout}>
-            <CatalogDepsContext.Provider value={deps.catalog}>{children}</CatalogDepsContext.Provider>
+            <CatalogDepsContext.Provider value={deps.catalog}>
+              <NotificationsDepsContext.Provider value={deps.notifications}>{children}</NotificationsDepsContext.Provider>
+            </CatalogDepsContext.Provider>
           </CheckoutDepsContext.Provider>
         </CartDepsContext.Provider>
       </LocationDepsContext.Provider>
