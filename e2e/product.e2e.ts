@@ -31,6 +31,15 @@ test('the product page takes a pack size into the cart up to its maximum', async
   await expectAccessible(page, 'product page');
   await page.screenshot({ path: testInfo.outputPath('product.png') });
 
+  // Paging the pictures moves the long dot along.
+  const dots = page.getByTestId(/^page-dot/);
+  await expect(dots).toHaveCount(3);
+  await expect(dots.nth(0)).toHaveAttribute('data-testid', 'page-dot-on');
+  await page.getByTestId('hero-pager').hover();
+  await page.mouse.wheel(390, 0);
+  await expect(dots.nth(1)).toHaveAttribute('data-testid', 'page-dot-on');
+  await expect(dots.nth(0)).toHaveAttribute('data-testid', 'page-dot');
+
   await addBar(page).getByRole('button', { name: 'Add to cart' }).click();
   await expect(addBar(page).getByText('1', { exact: true })).toBeVisible();
   for (const n of ['2', '3', '4', '5']) {

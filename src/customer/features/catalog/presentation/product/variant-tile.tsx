@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { KTap, KText, kt, useKc } from '@/design-system';
 
@@ -23,31 +24,39 @@ export function VariantTile({
   const kc = useKc();
   const inStock = canBuy(variant);
   const price = Fmt.rupees(variant.price);
+  const [chosen] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const anim = Animated.timing(chosen, { toValue: selected ? 1 : 0, duration: 150, useNativeDriver: false });
+    anim.start();
+    return () => anim.stop();
+  }, [selected, chosen]);
   return (
     <KTap
       onTap={onTap}
       selected={selected}
       label={`${variant.size}, ${price}${inStock ? '' : ', out of stock'}`}
       fade={false}
-      style={[
-        styles.tile,
-        {
-          width,
-          opacity: inStock ? 1 : 0.55,
-          backgroundColor: selected ? kc.brandSoft : kc.surface,
-          borderColor: selected ? kc.brand : kc.lineStrong,
-        },
-      ]}
+      style={{ width, opacity: inStock ? 1 : 0.55 }}
     >
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <KText numberOfLines={1} style={kt(13, { w: 600, c: kc.ink })}>
-          {variant.size}
-        </KText>
-        <KText style={kt(13, { w: 500, c: kc.ink, tabular: true })}>{price}</KText>
-        <KText numberOfLines={1} style={kt(10.5, { c: kc.ink2 })}>
-          {inStock ? (variant.unitPriceLabel ?? ' ') : 'Out of stock'}
-        </KText>
-      </View>
+      <Animated.View
+        style={[
+          styles.tile,
+          {
+            backgroundColor: chosen.interpolate({ inputRange: [0, 1], outputRange: [kc.surface, kc.brandSoft] }),
+            borderColor: chosen.interpolate({ inputRange: [0, 1], outputRange: [kc.lineStrong, kc.brand] }),
+          },
+        ]}
+      >
+        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+          <KText numberOfLines={1} style={kt(13, { w: 600, c: kc.ink })}>
+            {variant.size}
+          </KText>
+          <KText style={kt(13, { w: 500, c: kc.ink, tabular: true })}>{price}</KText>
+          <KText numberOfLines={1} style={kt(10.5, { c: kc.ink2 })}>
+            {inStock ? (variant.unitPriceLabel ?? ' ') : 'Out of stock'}
+          </KText>
+        </View>
+      </Animated.View>
       {variant.offPct > 0 && <OffBadge text={offText(variant.offPct)} fontSize={9.5} weight={700} style={styles.badge} />}
     </KTap>
   );
