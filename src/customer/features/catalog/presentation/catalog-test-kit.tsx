@@ -15,10 +15,10 @@ import { CatalogDepsContext, type CatalogDeps } from '../catalog-deps';
 import type { CatalogRepository } from '../domain/catalog-repository';
 import { ProductCard } from '../domain/models';
 
-/** Lets answers, and the renders they cause, land. */
+/** Lets answers, and the renders they cause (lists render their rows on later turns), land. */
 export const settle = async () => {
   await act(async () => {
-    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 };
 

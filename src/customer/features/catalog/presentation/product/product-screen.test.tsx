@@ -13,6 +13,8 @@ const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGo
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({}) }));
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 beforeEach(() => jest.clearAllMocks());
+// The reviews list renders its rows in batches on later turns; they land inside act.
+afterEach(settle);
 
 const variant = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -174,7 +176,7 @@ describe('around the product', () => {
     ['only a code', { title: 'Flat ₹50 off', code: 'SAVE50' }, 'Use code SAVE50'],
   ])('shows the home feed’s offer with %s', async (_, offer, line) => {
     await open(detail(), { home: async () => HomeData.fromJson({ location: {}, offer }) });
-    expect(screen.getByText('Flat ₹50 off')).toBeTruthy();
+    expect(await screen.findByText('Flat ₹50 off')).toBeTruthy();
     expect(screen.getByText(line)).toBeTruthy();
   });
 
