@@ -38,10 +38,12 @@ export {
 export { CatalogDepsContext, useCatalogDeps, type CatalogDeps } from './catalog-deps';
 export {
   CardQty,
+  changeQty,
   etaText,
   ProductCardH,
   ProductGridCard,
   showWishlistSheet,
+  useQtyActions,
   useWatchQty,
   WishHeart,
   type CardQtyProps,
