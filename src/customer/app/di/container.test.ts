@@ -3,8 +3,7 @@ import { MemoryTokenStore } from '@/service-core/auth';
 import { KestroStorage, MemoryKeyValueDatabase } from '@/service-core/cache';
 import { MemoryPreferencesStore } from '@/service-core/prefs';
 
-import { APP_SCOPE } from '@/customer/core/query';
-
+import { appConfigProvider, defaultAppConfig } from '@/customer/features/auth';
 import { CatalogRepositoryImpl } from '@/customer/features/catalog';
 import { CheckoutRepositoryImpl } from '@/customer/features/checkout';
 import { NotificationsRepository } from '@/customer/features/notifications';
@@ -97,16 +96,20 @@ describe('container', () => {
     expect(container.core.prefsProvider.getString('kestro.locale')).toBe('ta'); // the language stays
   });
 
-  it('drops the customer’s queries on sign-out and keeps the app-wide ones', async () => {
-    const container = await main(startUp(() => KestroStorage.open(new MemoryKeyValueDatabase())), { authRepository: fakeAuth(), tokenStore: new MemoryTokenStore() });
+  it('drops the customer’s queries on sign-out and keeps the remote settings, read once per run', async () => {
+    const auth = fakeAuth();
+    const config = jest.fn(async () => ({ ...defaultAppConfig, otpLength: 4 }));
+    auth.config = config;
+    const container = await main(startUp(() => KestroStorage.open(new MemoryKeyValueDatabase())), { authRepository: auth, tokenStore: new MemoryTokenStore() });
     const qc = container.queryClient;
-    // App-wide, as the remote settings are: never collected, so no collection timer outlives the test.
-    qc.setQueryDefaults(['config'], { meta: APP_SCOPE, gcTime: Infinity });
+    const settings = appConfigProvider(container.authRepositoryProvider);
+    await qc.prefetchQuery(settings);
     qc.setQueryData(['orders'], [1, 2]);
-    qc.setQueryData(['config'], { otp: 6 });
     await container.sessionProvider.logout();
     expect(qc.getQueryData(['orders'])).toBeUndefined();
-    expect(qc.getQueryData(['config'])).toEqual({ otp: 6 });
+    expect(qc.getQueryData(settings.queryKey)).toMatchObject({ otpLength: 4 });
+    await qc.prefetchQuery(settings);
+    expect(config).toHaveBeenCalledTimes(1);
   });
 
   it('retries only request failures, on the 200 ms doubling schedule', async () => {

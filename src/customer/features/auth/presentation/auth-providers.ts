@@ -1,6 +1,8 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
+import { APP_SCOPE } from '@/customer/core/query';
+
 import type { AuthRepository } from '../data/auth-repository';
 import { defaultAppConfig, type AppConfig } from '../domain/app-config';
 import type { AppLanguage } from '../domain/app-language';
@@ -26,6 +28,8 @@ export function appConfigProvider(repository: AuthRepository) {
     staleTime: Infinity,
     gcTime: Infinity,
     retry: false,
+    // Belongs to no customer: signing out keeps it.
+    meta: APP_SCOPE,
   });
 }
 
