@@ -76,6 +76,19 @@ describe('RegisterScreen', () => {
     expect(screen.queryByText('The given data was invalid.')).toBeNull();
   });
 
+  it('leaves the language and the session alone when the customer signs out while the profile is sent', async () => {
+    const { repo, deps } = await setup(null, 'ml');
+    let answer: (user: AppUser) => void = () => undefined;
+    repo.completeProfile.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.changeText(screen.getByLabelText('Full name'), 'Meera Iyer');
+    fireEvent.press(screen.getByRole('button', { name: 'हिन्दी' }));
+    await submit();
+    await act(() => deps.session.logout());
+    await act(async () => answer(AppUser.make({ ...testUser, name: 'Meera Iyer', locale: 'hi' })));
+    expect(deps.localeCode.value).toBe('ml');
+    expect(deps.session.current?.status).toBe('signedOut');
+  });
+
   it('signs out with the back button', async () => {
     const { repo, deps } = await setup();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));

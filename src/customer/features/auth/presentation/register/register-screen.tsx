@@ -70,9 +70,11 @@ export function RegisterScreen({ gstin }: { gstin: string | null }) {
         whatsappOptIn: optIn,
         referralCode: referral.trim(),
       });
+      // A sign-out while the request ran (here or by a refused session elsewhere) ends this
+      // registration: neither the language nor the session may change after it.
+      if (!shown() || session.current?.status === 'signedOut') return;
       await localeCode.set(lang);
-      // Signing out from this page while the request ran must not sign the customer back in.
-      if (shown()) session.updateUser(updated);
+      session.updateUser(updated);
     } catch (e) {
       if (shown()) {
         const failure = submitFailure(e);
