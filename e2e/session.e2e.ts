@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import type { FaultSpec } from './support/stand-in-controls';
 import { recordPaths, shownPaths, tokenStored } from './support/session-probes';
@@ -91,4 +92,30 @@ test('a refused request signs out straight to login, with no page in between and
   expect(await shownPaths(page)).not.toContain('/location');
   const customerCalls = (await standInControls.requests()).filter((r) => r.path.startsWith('/api/v1/customer/'));
   expect(customerCalls.filter((r) => r.headers.authorization === undefined)).toEqual([]);
+});
+
+test('with no stored user and a failing service, the splash says so and tries again when asked', async ({
+  page,
+  standInControls,
+}, testInfo) => {
+  const { token } = await standInControls.signIn(ASHA);
+  await page.goto('/');
+  await page.evaluate(signedInInstall(token));
+  const down = await standInControls.addFault({
+    method: 'GET',
+    path: '/auth/me',
+    kind: 'status',
+    status: 503,
+    body: '<html>down</html>',
+    content_type: 'text/html',
+  });
+  await page.goto('/');
+  await expect(page.getByText('Can’t reach Kestro right now')).toBeVisible({ timeout: 8_000 });
+  await expect(page).toHaveURL(/\/$/);
+  await page.screenshot({ path: testInfo.outputPath('splash-still-trying.png') });
+  await expectAccessible(page, 'splash still trying');
+
+  await standInControls.removeFault(down.id);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page).toHaveURL(/\/home$/);
 });

@@ -50,8 +50,8 @@ export function fakeAuthRepository(config: AppConfig = defaultAppConfig) {
 export type FakeAuthRepository = ReturnType<typeof fakeAuthRepository>;
 
 /** The sign-in pages' deps over an in-memory preferences store, and the route registry the pages push through. */
-export function testAuthDeps(authRepository: AuthRepository, prefs: Record<string, string> = {}) {
-  const core = createCoreProviders({ prefs: new MemoryPreferencesStore(prefs), tokenStore: new MemoryTokenStore() });
+export function testAuthDeps(authRepository: AuthRepository, prefs: Record<string, string> = {}, token?: string) {
+  const core = createCoreProviders({ prefs: new MemoryPreferencesStore(prefs), tokenStore: new MemoryTokenStore(token) });
   const queryClient = createQueryClient({ shouldRetry, retryDelay });
   const session = createSessionController(core, {
     auth: authRepository,

@@ -5,6 +5,7 @@ import { KBrand, KText, kt, useReducedMotion } from '@/design-system';
 import { kUseNativeDriver } from '@/design-system/motion/native-driver';
 
 import { useLoadAppConfig } from '../auth-providers';
+import { StillTrying } from './still-trying';
 
 const green = '#365640';
 const warm = '#E3A27C';
@@ -42,7 +43,7 @@ export function SplashScreen() {
   const fillWidth = bar.interpolate({ inputRange: [0, 1], outputRange: [0, 120], easing: easeInOut });
 
   return (
-    <View style={styles.page} pointerEvents="none" testID="splash">
+    <View style={styles.page} pointerEvents="box-none" testID="splash">
       <View style={[styles.ring, styles.outer]} />
       <View style={[styles.ring, styles.inner]} />
       <View style={styles.centre}>
@@ -54,6 +55,7 @@ export function SplashScreen() {
           <KText style={styles.warm}>tro</KText>
         </KText>
         <KText style={styles.tagline}>Everything nearby, delivered in minutes</KText>
+        <StillTrying />
       </View>
       <View style={styles.track}>
         <Animated.View style={[styles.fill, { width: fillWidth }]} />
