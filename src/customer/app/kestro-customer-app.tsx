@@ -25,6 +25,7 @@ import {
   type GateHolding,
 } from '@/customer/core/routing';
 import type { SessionState } from '@/customer/core/session';
+import { refreshWhenBackOnline } from '@/customer/core/views';
 
 import { FeatureDepsProvider, type Container } from './di';
 import { brightnessFor } from './theme-mode';
@@ -86,6 +87,7 @@ export function KestroCustomerApp({ container, children }: { container: Containe
     if (!container) return;
     container.sessionProvider.start();
     void container.cart; // the cart follows the session from the start
+    return refreshWhenBackOnline(container.queryClient, container.core.onlineProvider.store);
   }, [container]);
 
   const ready = container !== undefined && (fonts.loaded || fonts.error !== null);
