@@ -38,6 +38,8 @@ export interface LoadFigures {
   jsBeforeGoal: JsBytes;
   /** The longest main-thread task that started before the goal (or first contentful paint). */
   longestTaskBeforeGoalMs: number;
+  /** When the session's request (GET /auth/me) started; NaN when the page made none. */
+  sessionRequestMs: number;
   /** Content encodings the JS came with, e.g. "br". */
   encodings: string[];
 }
@@ -72,6 +74,7 @@ const PAGE_FIGURES = `(() => {
     goalMs: bench.goalMs,
     js: sum(scripts),
     jsBeforeGoal: sum(scripts.filter((entry) => entry.responseEnd <= until)),
+    sessionRequestMs: performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname.endsWith('/auth/me'))?.startTime ?? NaN,
     longestTaskBeforeGoalMs: Math.max(0, ...bench.longTasks.filter(([start]) => start < until).map(([, d]) => d)),
   };
 })()`;

@@ -3,6 +3,7 @@
 // built in this run and loaded with the CPU throttled 4x over a bare DevTools
 // connection, on the machine's own network and on a slow one. Prints medians
 // and ratios of this run; asserts nothing.
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -43,7 +44,7 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-function buildAll(): Record<'app' | BlankKind, string> {
+function buildAll(baseline: string | undefined): Record<'app' | BlankKind, string> & { baseline?: string } {
   const env = { ...process.env };
   delete env.EXPO_PUBLIC_API_BASE_URL;
   const reuse = process.env.BENCH_REUSE === '1';
@@ -55,7 +56,41 @@ function buildAll(): Record<'app' | BlankKind, string> {
     console.log(`building the ${kind} blank Expo app…`);
     return ensureWebBuild({ projectRoot: root, outDir: path.join(root, 'dist'), force: !reuse, env }).outDir;
   };
-  return { app, plain: blank('plain'), router: blank('router') };
+  const built = { app, plain: blank('plain'), router: blank('router') };
+  if (!baseline) return built;
+  console.log(`building the app at ${baseline}…`);
+  const root = writeBaseline(baseline);
+  return { ...built, baseline: ensureWebBuild({ projectRoot: root, outDir: path.join(root, 'dist'), force: true, env, serviceWorker: false }).outDir };
+}
+
+/**
+ * The app as it was at `rev`, unpacked from git beside the others with the repository's
+ * node_modules, for a before and after measured in one run.
+ */
+function writeBaseline(rev: string): string {
+  const root = path.join(WORK, 'baseline');
+  fs.rmSync(root, { recursive: true, force: true });
+  fs.mkdirSync(root, { recursive: true });
+  const archive = spawnSync('git', ['-C', REPO_ROOT, 'archive', '--format=tar', rev], { maxBuffer: 512 * 1024 * 1024 });
+  if (archive.status !== 0) throw new Error(`git archive ${rev}: ${archive.stderr.toString()}`);
+  const unpack = spawnSync('tar', ['-x', '-C', root], { input: archive.stdout });
+  if (unpack.status !== 0) throw new Error(`unpacking ${rev}: ${unpack.stderr.toString()}`);
+  const modules = path.join(REPO_ROOT, 'node_modules');
+  fs.symlinkSync(modules, path.join(root, 'node_modules'), 'dir');
+  // node_modules is a symlink out of the project, so Metro has to watch its real place.
+  const own = path.join(root, 'metro.config.js');
+  if (fs.existsSync(own)) fs.renameSync(own, path.join(root, 'metro.config.own.js'));
+  fs.writeFileSync(
+    own,
+    [
+      "const fs = require('fs');",
+      "const config = fs.existsSync(__dirname + '/metro.config.own.js') ? require('./metro.config.own.js') : require('expo/metro-config').getDefaultConfig(__dirname);",
+      `config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(fs.realpathSync(modules))}];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
+  return root;
 }
 
 interface Scenario {
@@ -69,7 +104,8 @@ const ratio = (a: number, b: number) => (a / b).toFixed(2);
 
 async function main(): Promise<void> {
   fs.mkdirSync(WORK, { recursive: true });
-  const dist = buildAll();
+  const baselineRev = process.env.BENCH_BASELINE;
+  const dist = buildAll(baselineRev);
 
   const standIn = await startStandIn({ staticDir: dist.app, testControls: true });
   const servers: BenchServer[] = [];
@@ -96,6 +132,14 @@ async function main(): Promise<void> {
     { name: 'login', options: at(appUrl + '/login', { seed: "localStorage.setItem('kestro.onboarded', 'true')", goal: LOGIN_FIELD_USABLE }) },
     { name: 'home', options: at(appUrl + '/home', { seed: signedInInstall(token), goal: HOME_SHOWN }) },
   ];
+  if (dist.baseline) {
+    const baselineUrl = await serve(dist.baseline, standIn.url);
+    scenarios.push(
+      { name: 'baseline', options: at(baselineUrl + '/') },
+      { name: 'baseline login', options: at(baselineUrl + '/login', { seed: "localStorage.setItem('kestro.onboarded', 'true')", goal: LOGIN_FIELD_USABLE }) },
+      { name: 'baseline home', options: at(baselineUrl + '/home', { seed: signedInInstall(token), goal: HOME_SHOWN }) },
+    );
+  }
 
   const cdp = Cdp.launch(chromiumPath(), CHROMIUM_FLAGS);
   try {
@@ -103,7 +147,7 @@ async function main(): Promise<void> {
     const combos = PROFILES.flatMap((profile) => scenarios.map((scenario) => ({ profile, scenario })));
     const key = (scenario: string, profile: NetworkProfile | undefined) => `${scenario} @ ${profileName(profile)}`;
     // One warm-up load of each build, then every combination once per run in a rotating order, so drift hits all alike.
-    for (const scenario of scenarios.slice(0, 3)) await measureLoad(cdp, scenario.options(undefined));
+    for (const scenario of scenarios.filter((s) => !s.options(undefined).goal)) await measureLoad(cdp, scenario.options(undefined));
     for (let run = 0; run < RUNS; run++) {
       for (let i = 0; i < combos.length; i++) {
         const { profile, scenario } = combos[(i + run) % combos.length];
@@ -122,15 +166,17 @@ async function main(): Promise<void> {
       `\nmedians of ${RUNS} cold loads each, CPU throttled ${CPU_THROTTLE}x, 390x844, bare DevTools connection, ${await cdp.version()}, JS encoding: ${encodings}`,
     );
 
+    const withBaseline = dist.baseline !== undefined;
     for (const profile of PROFILES) {
       const row = (label: string, read: (f: LoadFigures) => number, show: (n: number) => string) => {
         const [a, r, p] = ['app', 'router', 'plain'].map((s) => pick(s, profile, read));
-        return [label, show(a), show(r), show(p), ratio(a, r), ratio(a, p)];
+        const b = withBaseline ? pick('baseline', profile, read) : NaN;
+        return [label, show(a), show(r), show(p), ratio(a, r), ratio(a, p), ...(withBaseline ? [show(b), ratio(a, b)] : [])];
       };
       console.log(`\ncold load of "/", ${profileName(profile)}\n`);
       console.log(
         formatTable([
-          ['', 'app', 'router blank', 'plain blank', 'app / router', 'app / plain'],
+          ['', 'app', 'router blank', 'plain blank', 'app / router', 'app / plain', ...(withBaseline ? [`at ${baselineRev}`, 'app / that'] : [])],
           row('first paint (ms)', (f) => f.firstPaintMs, ms),
           row('first contentful paint (ms)', (f) => f.firstContentfulPaintMs, ms),
           ...(profile === undefined
@@ -151,7 +197,19 @@ async function main(): Promise<void> {
         const goal = pick(scenario, profile, (f) => f.goalMs);
         return [`${label}, ${profileName(profile)}`, ms(goal), ratio(goal, blankFcp)];
       };
-      return [row('login field usable, onboarded visitor', 'login'), row('home after a reload, signed in', 'home')];
+      const session = (scenario: string) => [
+        `  its session request, from its first paint, ${profileName(profile)}`,
+        ms(pick(scenario, profile, (f) => f.sessionRequestMs - f.firstPaintMs)),
+        '',
+      ];
+      return [
+        row('login field usable, onboarded visitor', 'login'),
+        row('home after a reload, signed in', 'home'),
+        session('home'),
+        ...(withBaseline
+          ? [row(`at ${baselineRev}: login field usable`, 'baseline login'), row(`at ${baselineRev}: home after a reload`, 'baseline home'), session('baseline home')]
+          : []),
+      ];
     });
     console.log(formatTable([['', 'ms', '/ router FCP'], ...journeyRows]));
 
