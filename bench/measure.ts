@@ -38,6 +38,8 @@ export interface LoadFigures {
   jsBeforeGoal: JsBytes;
   /** The longest main-thread task that started before the goal (or first contentful paint). */
   longestTaskBeforeGoalMs: number;
+  /** All main-thread tasks over 50 ms that started before the goal (or first contentful paint), added up. */
+  longTasksBeforeGoalMs: number;
   /** When the session's request (GET /auth/me) started; NaN when the page made none. */
   sessionRequestMs: number;
   /** Content encodings the JS came with, e.g. "br". */
@@ -76,6 +78,7 @@ const PAGE_FIGURES = `(() => {
     jsBeforeGoal: sum(scripts.filter((entry) => entry.responseEnd <= until)),
     sessionRequestMs: performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname.endsWith('/auth/me'))?.startTime ?? NaN,
     longestTaskBeforeGoalMs: Math.max(0, ...bench.longTasks.filter(([start]) => start < until).map(([, d]) => d)),
+    longTasksBeforeGoalMs: bench.longTasks.filter(([start]) => start < until).reduce((total, [, d]) => total + d, 0),
   };
 })()`;
 

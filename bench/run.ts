@@ -218,10 +218,15 @@ async function main(): Promise<void> {
     console.log('\nthe login page before it paints (onboarded visitor, local network)\n');
     console.log(
       formatTable([
-        ['', 'login page', 'router blank', 'ratio'],
+        ['', 'login page', 'router blank (until its FCP)', 'ratio'],
         ['JS loaded, compressed (KiB)', kib(before((f) => f.jsBeforeGoal.compressed)), kib(routerJs((f) => f.js.compressed)), ratio(before((f) => f.jsBeforeGoal.compressed), routerJs((f) => f.js.compressed))],
         ['JS loaded, raw (KiB)', kib(before((f) => f.jsBeforeGoal.raw)), kib(routerJs((f) => f.js.raw)), ratio(before((f) => f.jsBeforeGoal.raw), routerJs((f) => f.js.raw))],
-        ['longest task (ms)', ms(before((f) => f.longestTaskBeforeGoalMs)), ms(routerJs((f) => f.longestTaskBeforeGoalMs)), ratio(before((f) => f.longestTaskBeforeGoalMs), routerJs((f) => f.longestTaskBeforeGoalMs))],
+        ...(
+          [
+            ['longest task (ms)', (f: LoadFigures) => f.longestTaskBeforeGoalMs],
+            ['long tasks, added up (ms)', (f: LoadFigures) => f.longTasksBeforeGoalMs],
+          ] as const
+        ).map(([label, read]) => [label, ms(before(read)), ms(routerJs(read)), ratio(before(read), routerJs(read))]),
       ]),
     );
 
