@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 
+import { systemClock } from '@/customer/core/clock';
 import { AuthDepsContext, type AuthDeps } from '@/customer/features/auth';
 import { CartDepsContext, type CartDeps } from '@/customer/features/cart';
 import { CheckoutDepsContext, type CheckoutDeps } from '@/customer/features/checkout';
@@ -82,6 +83,7 @@ export function featureDeps(c: Container): FeatureDeps {
       get share() {
         return c.sharePort;
       },
+      clock: systemClock,
     },
     notifications: {
       get repository() {

@@ -5,9 +5,10 @@ import { createStore } from 'zustand/vanilla';
 
 import { KestroThemeProvider, KSheetHost, KToastHost, type Brightness } from '@/design-system';
 
+import { systemClock, type Clock } from '@/customer/core/clock';
 import { RouteRegistry, RouteRegistryProvider } from '@/customer/core/routing';
 import type { SharePort } from '@/customer/core/share';
-import { Cart, createCart, type CartFeature, type CartRepository } from '@/customer/features/cart';
+import { Cart, createCart, localDateTime, type CartFeature, type CartRepository } from '@/customer/features/cart';
 import { ApiException } from '@/service-core/api';
 import type { DeliverySpot } from '@/service-core/spot';
 
@@ -51,7 +52,7 @@ export class HeldCartRepository implements CartRepository {
   coupons = async () => [];
   applyCoupon = (code: string) => this.hold('applyCoupon', [code]);
   removeCoupon = () => this.hold('removeCoupon', []);
-  addService = (id: number) => this.hold('addService', [id]);
+  addService = (id: number, scheduledFor: Date) => this.hold('addService', [id, localDateTime(scheduledFor)]);
 }
 
 /** A cart of one store holding `lines` (variant id → quantity); line ids are 900 + variant id. */
@@ -93,7 +94,7 @@ export interface CatalogHarness {
  * catalog repository calls a test gives; any other call fails loudly.
  */
 export async function catalogHarness(
-  fakes: { repository?: Partial<CatalogRepository>; cart?: Cart; share?: SharePort } = {},
+  fakes: { repository?: Partial<CatalogRepository>; cart?: Cart; share?: SharePort; clock?: Clock } = {},
 ): Promise<CatalogHarness> {
   const cartRepository = new HeldCartRepository(fakes.cart ?? Cart.empty);
   const cart = createCart({
@@ -110,6 +111,7 @@ export async function catalogHarness(
     cart,
     spot: { store: createStore<DeliverySpot | undefined>()(() => undefined) },
     share: fakes.share ?? { share: async () => 'shared' },
+    clock: fakes.clock ?? systemClock,
   };
   const routes = new RouteRegistry();
   return {
