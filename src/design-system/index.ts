@@ -85,6 +85,7 @@ export {
 } from './inputs/k-text-field';
 export { KSegmented, type KSegmentedProps } from './inputs/k-segmented';
 export { KChip, type KChipProps } from './inputs/k-chip';
+export { kInputReset } from './inputs/input-reset';
 
 export { decodeWidth, isUsableImageUrl, kMaxDecodeWidth, type KImageFit } from './media/image-rules';
 export { KIconTile, type KIconTileProps } from './media/k-icon-tile';

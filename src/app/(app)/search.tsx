@@ -1,8 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { RoutePlaceholder } from '@/customer/core/routing';
+import { CartBar } from '@/customer/app/shell';
+import { parseSearchTab, SearchScreen } from '@/customer/features/catalog';
+
+const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
 
 export default function SearchRoute() {
-  const { q, tab } = useLocalSearchParams<{ q?: string; tab?: string }>();
-  return <RoutePlaceholder title="Search" args={{ q, tab }} />;
+  const params = useLocalSearchParams<{ q?: string | string[]; tab?: string | string[] }>();
+  const q = first(params.q);
+  const tab = parseSearchTab(first(params.tab));
+  return <SearchScreen key={`${tab}:${q ?? ''}`} q={q} tab={tab} embedded={false} cartBar={<CartBar compact={false} />} />;
 }

@@ -1,5 +1,6 @@
-import { RoutePlaceholder } from '@/customer/core/routing';
+import { CartBar } from '@/customer/app/shell';
+import { SearchScreen } from '@/customer/features/catalog';
 
 export default function ServicesRoute() {
-  return <RoutePlaceholder title="Services" />;
+  return <SearchScreen tab="services" embedded cartBar={<CartBar compact={false} />} />;
 }

@@ -52,3 +52,6 @@ export {
   type WishHeartProps,
 } from './presentation/tiles';
 export { ProductScreen } from './presentation/product/product-screen';
+export { SearchScreen, type SearchScreenProps } from './presentation/search/search-screen';
+export { parseSearchTab, type SearchTab } from './presentation/search/search-options';
+export { showServiceBooking } from './presentation/booking/service-booking-sheet';
