@@ -51,12 +51,15 @@ export const ResultRow = memo(function ResultRow(p: ResultRowProps) {
 /** The row's call to action: "BOOK" filled in the accent colour, "VISIT" outlined. */
 export function Cta({ label, filled, onTap }: { label: string; filled: boolean; onTap: () => void }) {
   const kc = useKc();
-  const accent = useIsDark() ? kc.accent : kFixed.accentLight;
+  const dark = useIsDark();
+  const accent = dark ? kc.accent : kFixed.accentLight;
   const fill = filled ? accent : kc.surface;
   const edge = filled ? accent : kc.brand;
+  // The dark palette's accent is light: white on it cannot be read, its dark ink can.
+  const ink = filled ? (dark ? kc.onBrand : kFixed.white) : kc.brand;
   return (
     <KTap onTap={onTap} label={label} style={[styles.cta, { backgroundColor: fill, borderColor: edge }]}>
-      <KText style={kt(12, { w: 700, c: filled ? kFixed.white : kc.brand, ls: 0.04 })}>{label}</KText>
+      <KText style={kt(12, { w: 700, c: ink, ls: 0.04 })}>{label}</KText>
     </KTap>
   );
 }
