@@ -16,6 +16,7 @@ import { writeBlankApp, type BlankKind } from './blank-app';
 import { Cdp } from './cdp';
 import { type LoadFigures, type LoadOptions, measureLoad, type NetworkProfile } from './measure';
 import { serveBuild, type BenchServer } from './static-server';
+import { measureSearchTyping, searchTypingRows, TYPED } from './search-typing';
 import { measureTapRepaint, tapRepaintRows } from './tap-repaint';
 import { formatTable } from './table';
 
@@ -239,6 +240,16 @@ async function main(): Promise<void> {
     });
     console.log('\nproduct page: tap to repaint of the quantity stepper, every cart write answered after 1 s (medians)\n');
     console.log(formatTable(tapRepaintRows(taps)));
+
+    const typing = await measureSearchTyping(cdp, {
+      appUrl,
+      seed: signedInInstall(token),
+      controls: new StandInControls(standIn.url),
+      cpuThrottle: CPU_THROTTLE,
+      rounds: RUNS,
+    });
+    console.log(`\nsearch page: typing "${TYPED}" at one key per 100 ms, ${RUNS} rounds\n`);
+    console.log(formatTable(searchTypingRows(typing)));
   } finally {
     await cdp.close();
     for (const server of servers) await server.close();
