@@ -25,6 +25,7 @@ import {
   type LocationRepository,
 } from '@/customer/features/location';
 import { NotificationsRepository } from '@/customer/features/notifications';
+import { OrdersRepositoryImpl, type OrdersRepository } from '@/customer/features/orders';
 import type { ApiClient } from '@/service-core/api';
 import { DeliverySpot } from '@/service-core/spot';
 import { createCoreProviders, retryDelay, shouldRetry, type CoreOverrides, type CoreProviders } from '@/service-core/providers';
@@ -41,6 +42,7 @@ export interface ContainerOverrides extends CoreOverrides {
   readonly gatewayPlugin?: GatewayPlugin;
   readonly catalogRepository?: CatalogRepository;
   readonly notificationsRepository?: NotificationsRepository;
+  readonly ordersRepository?: OrdersRepository;
   readonly sharePort?: SharePort;
   readonly fileSaver?: FileSaver;
   readonly randomBytes?: (count: number) => Uint8Array;
@@ -132,8 +134,12 @@ export class Container {
     return this.once('checkoutRepository', () => this.overrides.checkoutRepository ?? new CheckoutRepositoryImpl(this.apiClient));
   }
 
+  get ordersRepositoryProvider(): OrdersRepository {
+    return this.once('ordersRepository', () => this.overrides.ordersRepository ?? new OrdersRepositoryImpl(this.apiClient));
+  }
+
   // walletRepositoryProvider: added with the wallet
-  // ordersRepositoryProvider, supportRepositoryProvider: added with orders and support
+  // supportRepositoryProvider: added with support
 
   /** The one gateway wrapper, in the product's colour and name. */
   get razorpayProvider(): RazorpayCheckout {

@@ -7,9 +7,11 @@ import { CheckoutDepsContext, type CheckoutDeps } from '@/customer/features/chec
 import { CatalogDepsContext, type CatalogDeps } from '@/customer/features/catalog';
 import { LocationDepsContext, type LocationDeps } from '@/customer/features/location';
 import { NotificationsDepsContext, type NotificationsDeps } from '@/customer/features/notifications';
+import { OrdersDepsContext, type OrdersDeps } from '@/customer/features/orders';
 
 import { cartWishlist } from './cart-wishlist';
 import type { Container } from './container';
+import { ordersDeps } from './orders-deps';
 
 export interface FeatureDeps {
   readonly auth: AuthDeps;
@@ -18,6 +20,7 @@ export interface FeatureDeps {
   readonly checkout: CheckoutDeps;
   readonly catalog: CatalogDeps;
   readonly notifications: NotificationsDeps;
+  readonly orders: OrdersDeps;
 }
 
 /**
@@ -90,6 +93,7 @@ export function featureDeps(c: Container): FeatureDeps {
         return c.notificationsRepositoryProvider;
       },
     },
+    orders: ordersDeps(c),
   };
 }
 
@@ -102,7 +106,9 @@ export function FeatureDepsProvider({ container, children }: { container: Contai
         <CartDepsContext.Provider value={deps.cart}>
           <CheckoutDepsContext.Provider value={deps.checkout}>
             <CatalogDepsContext.Provider value={deps.catalog}>
-              <NotificationsDepsContext.Provider value={deps.notifications}>{children}</NotificationsDepsContext.Provider>
+              <NotificationsDepsContext.Provider value={deps.notifications}>
+                <OrdersDepsContext.Provider value={deps.orders}>{children}</OrdersDepsContext.Provider>
+              </NotificationsDepsContext.Provider>
             </CatalogDepsContext.Provider>
           </CheckoutDepsContext.Provider>
         </CartDepsContext.Provider>
