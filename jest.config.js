@@ -25,6 +25,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // Grids render through FlashList's own measuring stand-in (no layout engine here).
+      setupFiles: ['<rootDir>/tools/jest/flash-list.js'],
       // The libraries' own Jest stand-ins for their native modules (no device here).
       moduleNameMapper: {
         ...moduleNameMapper,

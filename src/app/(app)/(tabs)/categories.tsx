@@ -1,8 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { parseId, RoutePlaceholder } from '@/customer/core/routing';
+import { CartBar } from '@/customer/app/shell';
+import { parseId, useRouteArrival } from '@/customer/core/routing';
+import { CategoryScreen } from '@/customer/features/catalog';
 
 export default function CategoriesRoute() {
   const id = parseId(useLocalSearchParams<{ id?: string }>().id);
-  return <RoutePlaceholder title="Categories" args={{ id }} />;
+  return <CategoryScreen id={id} arrival={useRouteArrival()} cartBar={<CartBar compact />} />;
 }

@@ -19,7 +19,8 @@ export function MainShellTabBar({ state, navigation }: BottomTabBarProps) {
         const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
         if (event.defaultPrevented) return;
         if (again) navigation.navigate({ name: route.name, params: {}, merge: false });
-        else navigation.navigate({ name: route.name, params: route.params, merge: true });
+        // No params: the page keeps its own, so it can tell this from a navigation that brings new ones.
+        else navigation.navigate({ name: route.name, params: undefined, merge: true });
       }}
     />
   );

@@ -6,7 +6,7 @@ export { withParam } from './href';
 export { RouteRegistry, EXTRA_PARAM, RESULT_PARAM } from './route-registry';
 export { createNav, hrefWithExtra, type Nav, type NavOptions, type NavRouter } from './nav';
 export { RouteRegistryProvider, useRouteRegistry } from './routing-context';
-export { useNav, useRouteExtra, usePageResult } from './nav-hooks';
+export { useNav, useRouteArrival, useRouteExtra, usePageResult } from './nav-hooks';
 export { RoutePlaceholder } from './route-placeholder';
 export {
   gateScreenLayout,

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRoute, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { createNav, type Nav } from './nav';
@@ -44,4 +44,13 @@ export function usePageResult<T>(): (value: T) => void {
     },
     [id, registry, router],
   );
+}
+
+/**
+ * A value that is new on every navigation that reaches this page and the same while the page only
+ * re-renders: a tab page, which stays mounted, tells a new visit from a redraw with it. (The
+ * navigator gives the page a new params object per navigation; switching tabs keeps the old one.)
+ */
+export function useRouteArrival(): unknown {
+  return useRoute().params;
 }

@@ -36,6 +36,7 @@ export {
   wishlistProvider,
 } from './presentation/catalog-providers';
 export { CatalogDepsContext, useCatalogDeps, type CatalogDeps } from './catalog-deps';
+export { CategoryScreen, type CategoryScreenProps } from './presentation/category/category-screen';
 export {
   CardQty,
   changeQty,
