@@ -134,7 +134,10 @@ const cellType = (cell: Cell) => (cell === MORE ? 'skeleton' : 'product');
 function renderCell({ item, index }: ListRenderItemInfo<Cell>) {
   const left = index % 2 === 0;
   return (
-    <View style={[styles.cell, left ? styles.left : styles.right]}>
+    <View
+      style={[styles.cell, left ? styles.left : styles.right]}
+      testID={item !== MORE && !item.inStock ? 'grid-cell-out-of-stock' : 'grid-cell'}
+    >
       {item === MORE ? <KSkeleton height={CELL_HEIGHT} radius={16} /> : <ProductGridCard product={item} index={index} />}
     </View>
   );
