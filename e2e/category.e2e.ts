@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { DIMMED_TILES } from './catalog-support';
 import { INDIVIDUAL_PHONE } from './location-support';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
@@ -29,12 +30,6 @@ const button = (scope: Page | Locator, name: string) => scope.getByRole('button'
 const grid = (page: Page) => page.getByTestId('category-grid');
 const cells = (page: Page) => grid(page).locator('[data-testid^="grid-cell"]');
 
-// An out-of-stock tile is drawn dimmed as a whole, its texts included: it cannot be bought, and
-// the contrast rule leaves out what is shown as unavailable. Every other rule still holds there.
-const DIMMED = [
-  { rule: 'color-contrast', target: '[data-testid="grid-cell-out-of-stock"]', why: 'an unavailable product, dimmed as such' },
-];
-
 /** Scrolls the grid's own scroller by `by` pixels, or to its end. */
 async function scrollGrid(page: Page, by: number | 'end'): Promise<void> {
   await grid(page).evaluate((el, step) => {
@@ -49,13 +44,13 @@ test('a subcategory, its brands and the filter sheet make one exact request', as
   await expect(button(page, 'Fruits & Vegetables. Change category')).toBeVisible();
   await expect(button(page, 'All')).toHaveAttribute('aria-pressed', 'true');
   await expect(cells(page).first()).toBeVisible();
-  await expectAccessible(page, 'category page', { waivers: DIMMED });
+  await expectAccessible(page, 'category page', { waivers: DIMMED_TILES });
   await page.screenshot({ path: testInfo.outputPath('category.png') });
 
   await button(page, 'Fresh Vegetables').click();
   await expect(button(page, 'Fresh Vegetables')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByText('620 items · from')).toBeVisible();
-  await expectAccessible(page, 'a subcategory chosen', { waivers: DIMMED });
+  await expectAccessible(page, 'a subcategory chosen', { waivers: DIMMED_TILES });
 
   const head = await fetch(`${baseURL}/api/v1/customer/categories/${FRUITS_VEG}`, { headers: { authorization: `Bearer ${token}` } });
   const brands = ((await head.json()) as { data: { brands: { id: number; name: string }[] } }).data.brands;
@@ -64,7 +59,7 @@ test('a subcategory, its brands and the filter sheet make one exact request', as
   await expect(sheet.getByRole('heading', { name: 'Brand' })).toBeVisible();
   await sheet.getByRole('checkbox', { name: brands[1]!.name }).click();
   await sheet.getByRole('checkbox', { name: brands[0]!.name }).click();
-  await expectAccessible(page, 'brand sheet with two ticked', { waivers: DIMMED });
+  await expectAccessible(page, 'brand sheet with two ticked', { waivers: DIMMED_TILES });
   await page.screenshot({ path: testInfo.outputPath('brand-sheet.png') });
   await button(sheet, 'Apply').click();
   await expect(button(page, 'Brand · 2 ▾')).toBeVisible();
@@ -74,7 +69,7 @@ test('a subcategory, its brands and the filter sheet make one exact request', as
   await expect(sheet.getByRole('heading', { name: 'Filter' })).toBeVisible();
   await button(sheet, 'Under ₹100').click();
   await expect(button(sheet, 'Under ₹100')).toHaveAttribute('aria-pressed', 'true');
-  await expectAccessible(page, 'filter sheet with a price', { waivers: DIMMED });
+  await expectAccessible(page, 'filter sheet with a price', { waivers: DIMMED_TILES });
   await page.screenshot({ path: testInfo.outputPath('filter-sheet.png') });
   const before = (await productQueries(standInControls)).length;
   await button(sheet, 'Clear').click();
@@ -92,7 +87,7 @@ test('a subcategory, its brands and the filter sheet make one exact request', as
   await expect(button(page, 'Filter · 1')).toBeVisible();
   await expect(cells(page).first()).toBeVisible();
   expect(await productQueries(standInControls)).toHaveLength(before + 1);
-  await expectAccessible(page, 'brands and a price applied', { waivers: DIMMED });
+  await expectAccessible(page, 'brands and a price applied', { waivers: DIMMED_TILES });
   await page.screenshot({ path: testInfo.outputPath('filtered.png') });
 });
 
@@ -111,7 +106,7 @@ test('scrolling near the end asks for the next page once, with the rendered cell
   await scrollGrid(page, -50);
   await page.waitForTimeout(300);
   expect(await pages()).toEqual(['1', '2']);
-  await expectAccessible(page, 'second page', { waivers: DIMMED });
+  await expectAccessible(page, 'second page', { waivers: DIMMED_TILES });
   await page.screenshot({ path: testInfo.outputPath('second-page.png') });
 
   // Ten more pages: the grid keeps about a screenful of cells whatever its length.
@@ -140,6 +135,24 @@ test('a slow answer overtaken by a newer choice is dropped', async ({ page, stan
   await expect(button(page, 'Herbs & Leafy Greens')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByText(/ items · from /)).toHaveText(herbs!);
   await expect(grid(page).getByText(/Banana|Papaya|Guava|Kiwi|Avocado/)).toHaveCount(0);
-  await expectAccessible(page, 'the newer subcategory', { waivers: DIMMED });
+  await expectAccessible(page, 'the newer subcategory', { waivers: DIMMED_TILES });
   await page.screenshot({ path: testInfo.outputPath('overtaken.png') });
+});
+
+test('a rail choice survives a trip to another tab', async ({ page, standInControls }, testInfo) => {
+  await openSignedIn(page, standInControls, '/categories?id=11');
+  const tabs = page.getByRole('group', { name: 'Main' });
+  await expect(button(page, 'Pharmacy & Wellness')).toHaveAttribute('aria-pressed', 'true');
+  await button(page, 'Pet Care').click();
+  await expect(button(page, 'Pet Care. Change category')).toBeVisible();
+
+  await button(tabs, 'Home').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await button(tabs, 'Categories').click();
+  await expect(button(page, 'Pet Care. Change category')).toBeVisible();
+  await expect(button(page, 'Pet Care')).toHaveAttribute('aria-pressed', 'true');
+  await expect(cells(page).first()).toBeVisible();
+  await expectAccessible(page, 'the rail choice kept', { waivers: DIMMED_TILES });
+  await page.screenshot({ path: testInfo.outputPath('rail-choice-kept.png') });
+  expect((await productQueries(standInControls)).map((q) => new Map(q).get('category'))).toEqual(['11', '12']);
 });

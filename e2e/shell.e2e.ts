@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { DIMMED_TILES } from './catalog-support';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { signedInInstall } from './support/signed-in-install';
@@ -35,7 +36,7 @@ test.describe('tab shell', () => {
     const tabs = page.getByRole('group', { name: 'Main' });
     await expect(tabs).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('tab-shell.png') });
-    await expectAccessible(page, 'categories tab');
+    await expectAccessible(page, 'categories tab', { waivers: DIMMED_TILES });
 
     await tabs.getByRole('button', { name: 'Orders' }).click();
     await expect(page).toHaveURL(/\/orders$/);
