@@ -2,6 +2,7 @@ import type { Paged } from '@/service-core/api';
 import { Fmt } from '@/service-core/format';
 
 import type { CatalogRepository } from '../../domain/catalog-repository';
+import { SEARCH_SORTS } from '../search/search-options';
 import type { Brand, Category, CategoryDetail, ProductCard } from '../../domain/models';
 
 /** What the grid lists: the category, the subcategory ("All" when absent), sort and filters. */
@@ -23,14 +24,8 @@ export interface SortOption {
   readonly key?: string;
 }
 
-export const SORT_OPTIONS: readonly SortOption[] = [
-  { label: 'Relevance' },
-  { label: 'Price: low to high', key: 'price_asc' },
-  { label: 'Price: high to low', key: 'price_desc' },
-  { label: 'Rating', key: 'rating' },
-  { label: 'Discount', key: 'discount' },
-  { label: 'Newest', key: 'newest' },
-];
+/** The product sort orders, shared with search; relevance sends no key. */
+export const SORT_OPTIONS: readonly SortOption[] = SEARCH_SORTS;
 
 /** The price ceilings of the filter sheet, in rupees. */
 export const PRICE_CEILINGS: readonly number[] = [50, 100, 200, 500];
