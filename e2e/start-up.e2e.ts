@@ -1,10 +1,15 @@
 import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
-import type { Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+
+import { writeServiceWorker } from '../tools/web/service-worker';
 
 import { clearAddresses, INDIVIDUAL_PHONE } from './location-support';
 import { expect, test } from './support/fixtures';
 import { signedInInstall } from './support/signed-in-install';
+import { REPO_ROOT, startStandIn } from './support/stand-in-process';
 
 test.describe('fonts in the browser', () => {
   test('the login page draws while the font files are held back, then takes the Latin Poppins faces only', async ({ page }, testInfo) => {
@@ -82,5 +87,49 @@ test.describe('offline start', () => {
     expect(cached).toEqual(expect.arrayContaining(['/index.html', '/fonts/poppins-400-latin.woff2']));
     expect(cached.some((path) => path.startsWith('/_expo/static/js/'))).toBe(true);
     expect(cached.filter((path) => path.startsWith('/api/'))).toEqual([]);
+  });
+});
+
+test.describe('a new build', () => {
+  test('waits while a page of the old build is open and takes over at the next launch', async ({ browser }, testInfo) => {
+    test.skip(testInfo.project.name !== 'light', 'the worker’s life does not depend on the theme');
+    // A build of our own to replace, on its own stand-in.
+    const site = fs.mkdtempSync(path.join(os.tmpdir(), 'kestro-site-'));
+    fs.cpSync(path.join(REPO_ROOT, 'dist'), site, { recursive: true });
+    const standIn = await startStandIn({ staticDir: site });
+    const context = await browser.newContext();
+    try {
+      const build = (page: Page) => page.evaluate(() => document.querySelector('meta[name="kestro-build"]')?.getAttribute('content') ?? 'first');
+      const page = await context.newPage();
+      await page.goto(standIn.url + '/');
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+      const index = path.join(site, 'index.html');
+      fs.writeFileSync(index, fs.readFileSync(index, 'utf8').replace('<head>', '<head><meta name="kestro-build" content="second" />'));
+      await writeServiceWorker(site);
+
+      // A reload keeps the page open: the old worker answers it, the new one installs and waits.
+      await page.reload();
+      expect(await build(page)).toBe('first');
+      await expect
+        .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null))
+        .toBe(true);
+
+      // With no page of the old build left, the next launch gets the new one.
+      await page.close();
+      await expect
+        .poll(async () => {
+          const next = await context.newPage();
+          await next.goto(standIn.url + '/');
+          const seen = await build(next);
+          await next.close();
+          return seen;
+        })
+        .toBe('second');
+    } finally {
+      await context.close();
+      await standIn.stop();
+      fs.rmSync(site, { recursive: true, force: true });
+    }
   });
 });
