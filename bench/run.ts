@@ -248,7 +248,7 @@ async function main(): Promise<void> {
       cpuThrottle: CPU_THROTTLE,
       rounds: RUNS,
     });
-    console.log(`\nsearch page: typing "${TYPED}" at one key per 100 ms, ${RUNS} rounds\n`);
+    console.log(`\nsearch page: typing "${TYPED}" at one key per 100 ms, ${RUNS} ${RUNS === 1 ? 'round' : 'rounds'}\n`);
     console.log(formatTable(searchTypingRows(typing)));
   } finally {
     await cdp.close();

@@ -132,6 +132,6 @@ export function searchTypingRows(rounds: TypingRound[]): string[][] {
       events.length ? max(events).toFixed(0) : '–',
       `${events.length} of ${keys} keys`,
     ],
-    ['searches sent per round', String(median(sent)), String(max(sent)), `${rounds.length} rounds, ${what}`],
+    ['searches sent per round', String(median(sent)), String(max(sent)), `${rounds.length} ${rounds.length === 1 ? 'round' : 'rounds'}, ${what}`],
   ];
 }
