@@ -5,4 +5,5 @@ export { default as cart } from './cart';
 export { default as catalog } from './catalog';
 export { default as orders } from './orders';
 export { default as checkout } from './checkout';
+export { default as wallet } from './wallet';
 export { default as notifications } from './notifications';

@@ -5,14 +5,13 @@ import { orderable, type ServedZone } from './catalogue';
 
 type Json = Record<string, unknown>;
 
-// Wallets are not kept here yet; the seeded customers show a balance, everyone else none.
-const WALLET: Readonly<Record<string, number>> = { '101': 250, '103': 12500 };
-
 export interface FeedInput {
   view: View;
   customer: Customer;
   spot: RequestSpot | undefined;
   zone: ServedZone;
+  /** The balance the wallet keeps, when the wallet runs. */
+  walletBalance?: number;
   /** The customer's cart as the cart answers it, when the cart runs. */
   cart?: Json;
 }
@@ -37,7 +36,7 @@ function bestsellers(view: View): Json[] {
 }
 
 /** The home feed of a served spot. */
-export function homeFeed({ view, customer, spot, zone, cart }: FeedInput): Json {
+export function homeFeed({ view, customer, spot, zone, cart, walletBalance }: FeedInput): Json {
   const location: Json = { eta_minutes: zone.etaMinutes };
   if (spot?.addressId !== undefined) location.address_id = spot.addressId;
   if (spot?.label) location.label = spot.label;
@@ -47,7 +46,7 @@ export function homeFeed({ view, customer, spot, zone, cart }: FeedInput): Json 
   const individual = customer.customer?.accountType === 'individual';
   const feed: Json = {
     location,
-    wallet_balance: WALLET[customer.id] ?? 0,
+    wallet_balance: walletBalance ?? 0,
     banners: banners(view),
     offer: { title: 'Flat ₹50 off your first order', description: 'On orders of ₹199 or more.', code: 'WELCOME50', image: mediaUrl(view, 'banners/offer.svg') },
     categories: view.catalogue.tree.map((c) => categoryJson(c, view)),

@@ -21,6 +21,7 @@ import { homeFeed } from './home-feed';
 import { matches, pageOf, readProductQuery, selectProducts } from './listing';
 import { pictureSvg } from './media';
 import { reviewsOf } from './reviews';
+import { walletOf } from '../wallet';
 
 export { standInCatalogue, type Catalogue } from './catalogue';
 export type { CatalogueProduct, CatalogueVariant } from './products';
@@ -58,6 +59,16 @@ function cartBook(world: World): CartLike['book'] | undefined {
   } catch {
     return undefined;
   }
+}
+
+// So is the wallet.
+function walletBalanceOf(world: World, customerId: string, now: number): number | undefined {
+  try {
+    world.state('wallet');
+  } catch {
+    return undefined;
+  }
+  return walletOf(world, customerId, now).balance;
 }
 
 const whole = (text: string) => (/^\d{1,9}$/.test(text) ? Number(text) : undefined);
@@ -119,7 +130,8 @@ function catalogRoutes(api: FastifyInstance, ctx: FeatureContext<CatalogState>):
   api.get('/customer/home', async (request, reply) => {
     const { customer, spot, position, zone, view } = following(request);
     const cart = cartBook(ctx.world)?.view?.(customer.id, position);
-    return revalidated(request, reply, ok(homeFeed({ view, customer, spot, zone, cart })));
+    const walletBalance = walletBalanceOf(ctx.world, customer.id, ctx.now());
+    return revalidated(request, reply, ok(homeFeed({ view, customer, spot, zone, cart, walletBalance })));
   });
 
   api.get('/customer/categories', async (request, reply) => {

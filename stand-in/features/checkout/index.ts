@@ -5,10 +5,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, notFound, ok, Validator } from '../../core/envelope';
 import { defineFeature, type FeatureContext } from '../../core/feature';
 import { objectBody } from '../../core/request-body';
-import { PerCustomer } from '../../core/world';
 import type { CartFeatureState } from '../cart';
 import { round2 } from '../cart/coupons';
 import { amountDue, indiaIso, orderJson, type OrdersState, type StoredOrder } from '../orders';
+import { walletOf } from '../wallet';
 import { GatewayBook, sign, signatureMatches, STAND_IN_KEY_ID } from './gateway-book';
 import { IdempotencyStore } from './idempotency';
 import { checkChoices, placeOrders, prefillOf } from './placement';
@@ -22,8 +22,6 @@ interface IssuedOtp {
 }
 
 export interface CheckoutState {
-  /** Until a wallet feature keeps balances: Asha has ₹150, Vikram's business ₹5,000. */
-  wallets: PerCustomer<{ balance: number }>;
   /** The cart revision each customer was last quoted for. */
   quotedRevision: Map<string, number>;
   otps: Map<string, IssuedOtp>;
@@ -31,7 +29,6 @@ export interface CheckoutState {
   gateway: GatewayBook;
 }
 
-const SEEDED_BALANCES: Record<string, number> = { '101': 150, '103': 5000 };
 const OTP_LIFETIME_MS = 300_000;
 
 function sameText(a: string, b: string): boolean {
@@ -75,7 +72,7 @@ function checkoutRoutes(api: FastifyInstance, ctx: FeatureContext<CheckoutState>
   const cartBook = () => ctx.world.state<CartFeatureState>('cart').book;
   const quote = (request: FastifyRequest, choices: Choices) => {
     const customer = ctx.customer(request);
-    const wallet = ctx.state().wallets.get(customer.id);
+    const wallet = walletOf(ctx.world, customer.id, ctx.now());
     return { customer, wallet, quote: buildQuote(ctx.world, customer, choices, wallet.balance, ctx.now()) };
   };
 
@@ -129,7 +126,9 @@ function checkoutRoutes(api: FastifyInstance, ctx: FeatureContext<CheckoutState>
       now: ctx.now(),
       orders: orderBook(),
       gateway: state.gateway,
-      debitWallet: (amount) => (wallet.balance = round2(wallet.balance - amount)),
+      debitWallet: (amount) => {
+        if (amount > 0) wallet.debit('order', 'Paid for order', amount, ctx.now());
+      },
     });
     cart.clear(customer.id);
     state.placements.remember(customer.id, key, requestText, answer);
@@ -207,7 +206,6 @@ export default defineFeature<CheckoutState>({
   name: 'checkout',
 
   seed: () => ({
-    wallets: new PerCustomer((customerId) => ({ balance: SEEDED_BALANCES[customerId] ?? 0 })),
     quotedRevision: new Map(),
     otps: new Map(),
     placements: new IdempotencyStore(),
@@ -232,7 +230,7 @@ export default defineFeature<CheckoutState>({
       if (typeof body.customer !== 'string') v.add('customer', 'Give the account id.');
       if (typeof body.balance !== 'number' || body.balance < 0) v.add('balance', 'Give the balance in rupees.');
       v.throwIfAny();
-      ctx.state().wallets.get(body.customer as string).balance = body.balance as number;
+      walletOf(ctx.world, body.customer as string, ctx.now()).balance = body.balance as number;
       return ok({ customer: body.customer, balance: body.balance });
     });
   },

@@ -1,0 +1,94 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildStandIn } from '../../server';
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+let app: FastifyInstance;
+
+beforeEach(() => {
+  app = buildStandIn({ test: true, log: () => {}, gatewaySecret: 'test-gateway-secret' });
+});
+afterEach(() => app.close());
+
+async function signIn(phone = '9876543210') {
+  const res = await app.inject({ method: 'POST', url: '/__test/sign-in', payload: { phone } });
+  const token = res.json().data.token as string;
+  return async (method: 'GET' | 'POST', path: string, payload?: Json) => {
+    const r = await app.inject({ method, url: `/api/v1${path}`, headers: { authorization: `Bearer ${token}` }, ...(payload ? { payload } : {}) });
+    return { status: r.statusCode, body: r.headers['content-type']?.startsWith('text/csv') ? r.body : (r.json() as Json), headers: r.headers };
+  };
+}
+
+const gatewayPay = async (payment: Json, badSignature = false) =>
+  (await app.inject({ method: 'POST', url: `/api/v1/gateway/orders/${payment.gateway_order_id}/pay`, payload: { key_id: payment.key_id, bad_signature: badSignature } })).json() as Json;
+
+describe('wallet', () => {
+  it('answers the summary with the 90-day cashback, and a business credit only for a business', async () => {
+    const asha = (await (await signIn())('GET', '/customer/wallet')).body.data;
+    expect(asha).toMatchObject({ balance: 150, is_frozen: false, kyc_verified: true, cashback_last90_days: 90, min_recharge: 100, max_recharge: 20000 });
+    expect(asha.recharge_options[1]).toEqual({ amount: 500, bonus: 25 });
+    expect(asha.business_credit).toBeUndefined();
+    const vikram = (await (await signIn('9988776655'))('GET', '/customer/wallet')).body.data;
+    expect(vikram.business_credit).toMatchObject({ limit: 50000, available: 37500, term_days: 30, next_due_amount: 12500 });
+  });
+
+  it('pages the history newest first and filters it by type', async () => {
+    const call = await signIn();
+    const first = (await call('GET', '/customer/wallet/transactions?page=1')).body;
+    expect(first.meta).toEqual({ current_page: 1, last_page: 3, per_page: 10, total: 24 });
+    expect(first.data[0]).toMatchObject({ type: 'debit', order_no: 'KST005001', balance_after: 150 });
+    const debits = (await call('GET', '/customer/wallet/transactions?type=debit&page=1')).body;
+    expect(debits.data.every((t: Json) => t.type === 'debit')).toBe(true);
+    const credits = (await call('GET', '/customer/wallet/transactions?type=credit')).body;
+    expect(new Set(credits.data.map((t: Json) => t.type))).toEqual(new Set(['credit', 'cashback']));
+    expect((await call('GET', '/customer/wallet/transactions?type=gift')).status).toBe(422);
+  });
+
+  it('recharges through a signed gateway order, credits once, and refuses a bad signature', async () => {
+    const call = await signIn();
+    const started = await call('POST', '/customer/wallet/recharge', { amount: 500 });
+    const payment = started.body.data.payment;
+    expect(payment).toMatchObject({ key_id: 'rzp_test_standin', amount: 500, amount_paise: 50000, bonus: 25 });
+    const paid = await gatewayPay(payment);
+    const verified = await call('POST', '/customer/wallet/recharge/verify', paid);
+    expect(verified.body.data.balance).toBe(675);
+    expect((await call('POST', '/customer/wallet/recharge/verify', paid)).body.data.balance).toBe(675);
+    expect((await call('GET', '/customer/checkout')).body.data.wallet_balance).toBe(675);
+
+    const other = (await call('POST', '/customer/wallet/recharge', { amount: 100 })).body.data.payment;
+    const bad = await gatewayPay(other, true);
+    expect((await call('POST', '/customer/wallet/recharge/verify', bad)).body.code).toBe('PAYMENT_VERIFICATION_FAILED');
+  });
+
+  it.each([
+    ['below the minimum', { amount: 50 }, 'VALIDATION_ERROR'],
+    ['above the maximum', { amount: 25000 }, 'VALIDATION_ERROR'],
+    ['no amount', {}, 'VALIDATION_ERROR'],
+  ])('refuses a recharge %s', async (_name, body, code) => {
+    const call = await signIn();
+    expect((await call('POST', '/customer/wallet/recharge', body)).body.code).toBe(code);
+  });
+
+  it('refuses to recharge a frozen wallet and says so in the summary', async () => {
+    await app.inject({ method: 'POST', url: '/__test/wallet', payload: { customer: '101', frozen: true } });
+    const call = await signIn();
+    expect((await call('GET', '/customer/wallet')).body.data.is_frozen).toBe(true);
+    expect((await call('POST', '/customer/wallet/recharge', { amount: 500 })).body.code).toBe('WALLET_FROZEN');
+  });
+
+  it('writes the statement as CSV with formula characters defused', async () => {
+    const call = await signIn();
+    const res = await call('GET', '/customer/wallet/statement');
+    expect(res.headers['content-type']).toMatch(/^text\/csv/);
+    const lines = (res.body as string).trim().split('\r\n');
+    expect(lines[0]).toBe('"Date","Type","Title","Order","Amount","Balance after"');
+    expect(lines).toHaveLength(25);
+    expect(lines[1]).toContain('"debit","Paid for order","KST005001","-490.00","150.00"');
+  });
+
+  it("shows the wallet's balance on the home feed", async () => {
+    const call = await signIn();
+    expect((await call('GET', '/customer/home')).body.data.wallet_balance).toBe(150);
+  });
+});
