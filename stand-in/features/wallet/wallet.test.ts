@@ -16,7 +16,8 @@ async function signIn(phone = '9876543210') {
   const token = res.json().data.token as string;
   return async (method: 'GET' | 'POST', path: string, payload?: Json) => {
     const r = await app.inject({ method, url: `/api/v1${path}`, headers: { authorization: `Bearer ${token}` }, ...(payload ? { payload } : {}) });
-    return { status: r.statusCode, body: r.headers['content-type']?.startsWith('text/csv') ? r.body : (r.json() as Json), headers: r.headers };
+    const csv = String(r.headers['content-type']).startsWith('text/csv');
+    return { status: r.statusCode, body: (csv ? {} : r.json()) as Json, text: r.body, headers: r.headers };
   };
 }
 
@@ -81,7 +82,7 @@ describe('wallet', () => {
     const call = await signIn();
     const res = await call('GET', '/customer/wallet/statement');
     expect(res.headers['content-type']).toMatch(/^text\/csv/);
-    const lines = (res.body as string).trim().split('\r\n');
+    const lines = res.text.trim().split('\r\n');
     expect(lines[0]).toBe('"Date","Type","Title","Order","Amount","Balance after"');
     expect(lines).toHaveLength(25);
     expect(lines[1]).toContain('"debit","Paid for order","KST005001","-490.00","150.00"');
