@@ -21,7 +21,6 @@ import { homeFeed } from './home-feed';
 import { matches, pageOf, readProductQuery, selectProducts } from './listing';
 import { pictureSvg } from './media';
 import { reviewsOf } from './reviews';
-import { walletOf } from '../wallet';
 
 export { standInCatalogue, type Catalogue } from './catalogue';
 export type { CatalogueProduct, CatalogueVariant } from './products';
@@ -61,14 +60,17 @@ function cartBook(world: World): CartLike['book'] | undefined {
   }
 }
 
-// So is the wallet.
+interface WalletLike {
+  book?: { account?: (customerId: string, now: number) => { balance: number } };
+}
+
+// So does the wallet.
 function walletBalanceOf(world: World, customerId: string, now: number): number | undefined {
   try {
-    world.state('wallet');
+    return (world.state('wallet') as WalletLike | undefined)?.book?.account?.(customerId, now).balance;
   } catch {
     return undefined;
   }
-  return walletOf(world, customerId, now).balance;
 }
 
 const whole = (text: string) => (/^\d{1,9}$/.test(text) ? Number(text) : undefined);

@@ -14,8 +14,22 @@ import { seedAccount } from './seed';
 
 export { WalletAccount } from './ledger';
 
+/** Every customer's wallet, each built from the seed on first use. */
+export class WalletBook {
+  private readonly accounts = new Map<string, WalletAccount>();
+
+  account(customerId: string, now: number): WalletAccount {
+    let account = this.accounts.get(customerId);
+    if (account === undefined) {
+      account = seedAccount(customerId, now);
+      this.accounts.set(customerId, account);
+    }
+    return account;
+  }
+}
+
 export interface WalletState {
-  accounts: Map<string, WalletAccount>;
+  book: WalletBook;
   /** Recharges by gateway order id. */
   recharges: Map<string, Recharge>;
 }
@@ -24,15 +38,9 @@ const PER_PAGE = 10;
 const TYPES = ['credit', 'debit', 'refund'] as const;
 const FROZEN = 'Your wallet is on hold. Please contact support.';
 
-/** A customer's wallet, built from the seed on first use. Checkout and the home feed read balances here. */
+/** A customer's wallet. Checkout reads and debits balances here, the home feed reads them. */
 export function walletOf(world: World, customerId: string, now: number): WalletAccount {
-  const { accounts } = world.state<WalletState>('wallet');
-  let account = accounts.get(customerId);
-  if (account === undefined) {
-    account = seedAccount(customerId, now);
-    accounts.set(customerId, account);
-  }
-  return account;
+  return world.state<WalletState>('wallet').book.account(customerId, now);
 }
 
 /** Credit filter: everything that is neither a debit nor a refund (cashback included). */
@@ -120,7 +128,7 @@ function walletRoutes(api: FastifyInstance, ctx: FeatureContext<WalletState>): v
 
 export default defineFeature<WalletState>({
   name: 'wallet',
-  seed: () => ({ accounts: new Map(), recharges: new Map() }),
+  seed: () => ({ book: new WalletBook(), recharges: new Map() }),
   routes(api, ctx) {
     api.register(async (scope) => walletRoutes(scope, ctx));
   },
