@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/customer/core/routing';
+import { HomeScreen } from '@/customer/features/home';
 
 export default function HomeRoute() {
-  return <RoutePlaceholder title="Home" />;
+  return <HomeScreen />;
 }

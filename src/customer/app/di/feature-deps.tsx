@@ -5,10 +5,12 @@ import { AuthDepsContext, type AuthDeps } from '@/customer/features/auth';
 import { CartDepsContext, type CartDeps } from '@/customer/features/cart';
 import { CheckoutDepsContext, type CheckoutDeps } from '@/customer/features/checkout';
 import { CatalogDepsContext, type CatalogDeps } from '@/customer/features/catalog';
+import { HomeDepsContext, type HomeDeps } from '@/customer/features/home';
 import { LocationDepsContext, type LocationDeps } from '@/customer/features/location';
 import { NotificationsDepsContext, type NotificationsDeps } from '@/customer/features/notifications';
 import { OrdersDepsContext, type OrdersDeps } from '@/customer/features/orders';
 
+import { CartBar } from '../shell/cart-bar';
 import { cartWishlist } from './cart-wishlist';
 import type { Container } from './container';
 import { ordersDeps } from './orders-deps';
@@ -21,6 +23,7 @@ export interface FeatureDeps {
   readonly catalog: CatalogDeps;
   readonly notifications: NotificationsDeps;
   readonly orders: OrdersDeps;
+  readonly home: HomeDeps;
 }
 
 /**
@@ -94,6 +97,30 @@ export function featureDeps(c: Container): FeatureDeps {
       },
     },
     orders: ordersDeps(c),
+    home: {
+      get catalog() {
+        return c.catalogRepositoryProvider;
+      },
+      get notifications() {
+        return c.notificationsRepositoryProvider;
+      },
+      get cartController() {
+        return c.cart.cartController;
+      },
+      get spot() {
+        return c.core.deliverySpotProvider;
+      },
+      get authRepository() {
+        return c.authRepositoryProvider;
+      },
+      get session() {
+        return c.sessionProvider;
+      },
+      get queryClient() {
+        return c.queryClient;
+      },
+      CartBar,
+    },
   };
 }
 
@@ -107,7 +134,9 @@ export function FeatureDepsProvider({ container, children }: { container: Contai
           <CheckoutDepsContext.Provider value={deps.checkout}>
             <CatalogDepsContext.Provider value={deps.catalog}>
               <NotificationsDepsContext.Provider value={deps.notifications}>
-                <OrdersDepsContext.Provider value={deps.orders}>{children}</OrdersDepsContext.Provider>
+                <OrdersDepsContext.Provider value={deps.orders}>
+                  <HomeDepsContext.Provider value={deps.home}>{children}</HomeDepsContext.Provider>
+                </OrdersDepsContext.Provider>
               </NotificationsDepsContext.Provider>
             </CatalogDepsContext.Provider>
           </CheckoutDepsContext.Provider>

@@ -18,6 +18,8 @@ import { AppUser } from '../domain/app-user';
 import { AuthResult } from '../domain/auth-result';
 import { OtpSent } from '../domain/otp-sent';
 
+export { deferred } from '@/service-core/test-support/deferred';
+
 export const testUser = AppUser.fromJson({ id: '102', phone: '9123456780' });
 
 /** A repository whose calls a test answers by hand; every call is recorded. */
@@ -87,15 +89,4 @@ export function renderPage(page: ReactElement, deps: TestAuthDeps) {
       </AuthDepsContext.Provider>
     </SafeAreaProvider>,
   );
-}
-
-/** A promise the test settles by hand. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }

@@ -1,6 +1,7 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
 
 import { DeliverySpot } from '@/service-core/spot';
+import { deferred } from '@/service-core/test-support/deferred';
 
 import type { CatalogRepository } from '../domain/catalog-repository';
 import { HomeData } from '../domain/models';
@@ -46,16 +47,6 @@ describe('catalog provider keys', () => {
 
 describe('cache-first providers', () => {
   const feed = (label: string) => HomeData.fromJson({ location: { label } });
-
-  function deferred<T>() {
-    let resolve!: (value: T) => void;
-    let reject!: (error: unknown) => void;
-    const promise = new Promise<T>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  }
 
   function watch(client: QueryClient, options: ReturnType<typeof homeProvider>) {
     const seen: (string | undefined)[] = [];

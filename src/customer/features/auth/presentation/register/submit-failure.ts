@@ -12,12 +12,13 @@ export interface SubmitFailure {
 }
 
 /**
- * How a refused profile shows: the service's field errors under their inputs, and its
- * message as a toast when none of them belongs to an input (else nothing would show).
+ * How a refused profile shows: the service's field errors under their inputs (`fields`, the
+ * form's own), and its message as a toast when none of them belongs to an input (else nothing
+ * would show).
  */
-export function submitFailure(error: unknown): SubmitFailure {
+export function submitFailure(error: unknown, fields: readonly string[] = profileFields): SubmitFailure {
   if (!(error instanceof ApiException)) return { serverErrors: {}, toast: genericError };
   const serverErrors = error.fieldErrors;
-  const shownUnderInput = profileFields.some((k) => (serverErrors[k]?.length ?? 0) > 0);
+  const shownUnderInput = fields.some((k) => (serverErrors[k]?.length ?? 0) > 0);
   return shownUnderInput ? { serverErrors } : { serverErrors, toast: error.message };
 }
