@@ -27,7 +27,11 @@ function show(items: readonly BannerItem[], withOffer: HomeOffer | undefined) {
 
 const at = () => Number(screen.getByTestId(/^banner-at-/).props.testID.slice('banner-at-'.length));
 const tick = (ms = ADVANCE_MS) => act(() => jest.advanceTimersByTime(ms));
-const swipeTo = (i: number) => fireEvent.scroll(screen.getByTestId('banner-pager'), { nativeEvent: { contentOffset: { x: i * WIDTH, y: 0 }, layoutMeasurement: { width: WIDTH, height: 150 }, contentSize: { width: 3 * WIDTH, height: 150 } } });
+const swipeTo = (i: number) => {
+  fireEvent(screen.getByTestId('banner-pager'), 'scrollBeginDrag');
+  swipeEvent(i);
+};
+const swipeEvent = (i: number) => fireEvent.scroll(screen.getByTestId('banner-pager'), { nativeEvent: { contentOffset: { x: i * WIDTH, y: 0 }, layoutMeasurement: { width: WIDTH, height: 150 }, contentSize: { width: 3 * WIDTH, height: 150 } } });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -45,6 +49,10 @@ describe('banner carousel', () => {
       seen.push(at());
     }
     expect(seen).toEqual([0, 1, 2, 0]);
+    // A position passed on the way to the next card does not pull the index back.
+    tick();
+    swipeEvent(0);
+    expect(at()).toBe(1);
 
     tick(2500);
     swipeTo(2);

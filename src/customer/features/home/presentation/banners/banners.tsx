@@ -34,6 +34,8 @@ export function Banners({ banners, offer }: { banners: readonly BannerItem[]; of
   const [index, setIndex] = useState(0);
   const [width, setWidth] = useState(0);
   const list = useRef<FlatList<BannerCardData>>(null);
+  // The card a step scrolls to: positions passed on the way there say nothing of the index.
+  const stepping = useRef<number | undefined>(undefined);
 
   // The tick reads the latest of these, not the ones of the render that started the timer.
   const latest = useRef({ count: cards.length, index, width, reduced });
@@ -46,6 +48,7 @@ export function Banners({ banners, offer }: { banners: readonly BannerItem[]; of
       const { count, index: at, width: w, reduced: still } = latest.current;
       if (count <= 1 || w === 0 || still || list.current === null) return;
       const next = nextIndex(at, count);
+      stepping.current = next;
       list.current.scrollToOffset({ offset: next * w, animated: true });
       setIndex(next);
     }, ADVANCE_MS);
@@ -67,6 +70,10 @@ export function Banners({ banners, offer }: { banners: readonly BannerItem[]; of
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
     const at = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (stepping.current !== undefined) {
+      if (at !== stepping.current) return;
+      stepping.current = undefined;
+    }
     if (at !== index && at >= 0 && at < cards.length) setIndex(at);
   };
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
@@ -85,6 +92,7 @@ export function Banners({ banners, offer }: { banners: readonly BannerItem[]; of
             renderItem={({ item }) => <BannerCard card={item} width={width} onTap={() => nav.go('/categories')} />}
             getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
             onScroll={onScroll}
+            onScrollBeginDrag={() => (stepping.current = undefined)}
             scrollEventThrottle={32}
             showsHorizontalScrollIndicator={false}
             testID="banner-pager"
