@@ -102,6 +102,19 @@ describe('home feed', () => {
   });
 });
 
+it('asks nothing without a spot or a customer (signing out)', async () => {
+  const home = jest.fn(async () => full);
+  const unread = jest.fn(async () => 3);
+  const h = homeHarness({ catalog: { savedHome: async () => undefined, home }, unread, spot: undefined });
+  renderHome(h, <HomeScreen />);
+  await settle();
+  expect(home).not.toHaveBeenCalled();
+  expect(screen.getByTestId('home-skeleton')).toBeTruthy();
+  act(() => h.session.store.setState({ value: { status: 'signedOut', user: undefined } }));
+  await settle();
+  expect(unread).toHaveBeenCalledTimes(1);
+});
+
 describe('one feed, two views', () => {
   it('keeps the last feed in the header while a new spot shows the skeleton, and the body through a refetch', async () => {
     let fresh = deferred<HomeData>();
@@ -147,7 +160,7 @@ describe('one feed, two views', () => {
     renderHome(h, <HomeScreen />);
     await settle();
     expect(screen.getByText('You’re offline')).toBeTruthy();
-    expect(h.queryClient.getQueryState([...catalogKeys.home, null])?.status).toBe('pending');
+    expect(h.queryClient.getQueryCache().find({ queryKey: catalogKeys.home, exact: false })?.state.status).toBe('pending');
     home.mockImplementation(async () => full);
     fireEvent.press(screen.getByLabelText('Try again'));
     await settle();

@@ -29,7 +29,9 @@ export function HomeScreen() {
   const { catalog, spot, cartController, CartBar } = useHomeDeps();
   const queryClient = useQueryClient();
   const screen = useWindowDimensions();
-  const home = useQuery(homeProvider(catalog, useStore(spot.store)));
+  const current = useStore(spot.store);
+  // Signing out clears the spot while this tab may still be mounted: nothing is asked then.
+  const home = useQuery({ ...homeProvider(catalog, current), enabled: current !== undefined });
   const lastFeed = useLastFeed(home.data);
   const [refreshing, setRefreshing] = useState(false);
 

@@ -15,7 +15,7 @@ import { CatalogDepsContext, HomeData, type CatalogRepository } from '@/customer
 import type { NotificationsRepository } from '@/customer/features/notifications';
 import { Paged } from '@/service-core/api';
 import { retryDelay, shouldRetry } from '@/service-core/providers';
-import type { DeliverySpot } from '@/service-core/spot';
+import { DeliverySpot } from '@/service-core/spot';
 
 import { HomeDepsContext, type HomeDeps } from '../home-deps';
 
@@ -44,6 +44,7 @@ export interface HomeHarnessOptions {
   catalog?: Partial<CatalogRepository>;
   unread?: () => Promise<number>;
   auth?: Partial<AuthRepository>;
+  /** A spot without label or text by default; `undefined` for none. */
   spot?: DeliverySpot;
   /** The container's query defaults, retries included; none by default. */
   retries?: boolean;
@@ -60,7 +61,7 @@ export interface HomeHarness {
 export function homeHarness(o: HomeHarnessOptions = {}): HomeHarness {
   const queryClient = createQueryClient(o.retries ? { shouldRetry, retryDelay } : { shouldRetry: () => false, retryDelay });
   const session = fakeSession();
-  const spot = createStore<DeliverySpot | undefined>()(() => o.spot);
+  const spot = createStore<DeliverySpot | undefined>()(() => ('spot' in o ? o.spot : DeliverySpot.make({ addressId: 1 })));
   const catalog = o.catalog as CatalogRepository;
   const cart = createCart({
     repository: { cart: async () => Cart.empty } as unknown as CartRepository,

@@ -12,6 +12,7 @@ export const notificationsKeys = {
  * The number of unread notifications: "unread" of the first page's meta, with no category.
  * Never an error (any failure counts as 0), kept for the run, and keyed by the signed-in
  * customer's id so that the next customer on this install never sees the last one's count.
+ * Without a customer (signing out) nothing is asked.
  */
 export function unreadCountProvider(repository: NotificationsRepository, userId: string | undefined) {
   return queryOptions({
@@ -24,6 +25,7 @@ export function unreadCountProvider(repository: NotificationsRepository, userId:
       }
     },
     gcTime: Infinity,
+    enabled: userId !== undefined,
   });
 }
 
