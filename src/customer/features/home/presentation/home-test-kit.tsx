@@ -6,6 +6,7 @@ import { createStore } from 'zustand/vanilla';
 
 import { KestroThemeProvider, KSheetHost, KToastHost, type Brightness } from '@/design-system';
 
+import { systemClock } from '@/customer/core/clock';
 import { createQueryClient } from '@/customer/core/query';
 import { RouteRegistry, RouteRegistryProvider } from '@/customer/core/routing';
 import type { SessionController, SessionState } from '@/customer/core/session';
@@ -88,7 +89,7 @@ export function homeHarness(o: HomeHarnessOptions = {}): HomeHarness {
       <QueryClientProvider client={queryClient}>
         <KestroThemeProvider brightness={brightness}>
           <RouteRegistryProvider registry={routes}>
-            <CatalogDepsContext.Provider value={{ repository: catalog, cart, spot: { store: spot }, share: { share: async () => 'shared' } }}>
+            <CatalogDepsContext.Provider value={{ repository: catalog, cart, spot: { store: spot }, share: { share: async () => 'shared' }, clock: systemClock }}>
               <HomeDepsContext.Provider value={deps}>
                 {page}
                 <KSheetHost />
