@@ -17,6 +17,7 @@ import { Cdp } from './cdp';
 import { type LoadFigures, type LoadOptions, measureLoad, type NetworkProfile } from './measure';
 import { serveBuild, type BenchServer } from './static-server';
 import { measureSearchTyping, searchTypingRows, TYPED } from './search-typing';
+import { homeFeedRows, measureHomeFeed } from './home-feed';
 import { measureTapRepaint, tapRepaintRows } from './tap-repaint';
 import { formatTable } from './table';
 
@@ -250,6 +251,16 @@ async function main(): Promise<void> {
     });
     console.log(`\nsearch page: typing "${TYPED}" at one key per 100 ms, ${RUNS} ${RUNS === 1 ? 'round' : 'rounds'}\n`);
     console.log(formatTable(searchTypingRows(typing)));
+
+    const homeFeed = await measureHomeFeed(cdp, {
+      appUrl,
+      seed: signedInInstall(token),
+      controls: new StandInControls(standIn.url),
+      cpuThrottle: CPU_THROTTLE,
+      rounds: RUNS,
+    });
+    console.log('\nhome after a reload from the stored feed, against from the network, GET /customer/home answered after 1 s (medians)\n');
+    console.log(formatTable(homeFeedRows(homeFeed)));
   } finally {
     await cdp.close();
     for (const server of servers) await server.close();
