@@ -19,7 +19,9 @@ export default defineConfig({
   retries: CI ? 1 : 0,
   workers: CI ? 2 : 4,
   reporter: 'list',
-  timeout: 30_000,
+  // A journey walks many page states and checks each with axe after its animations settle; 60 s still
+  // catches a hang without failing a long journey on a busy machine.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   use: {
     browserName: 'chromium',
