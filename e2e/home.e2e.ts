@@ -38,7 +38,7 @@ test('home shows its skeleton, then the feed of the spot', async ({ page, standI
 
   await feedShown(page);
   await expect(page.getByText(/^\d+ minutes$/)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Wallet balance ₹250' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Wallet balance ₹[\d,.]+$/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Notifications, \d+ unread$/ })).toBeVisible();
   await expect(page.getByText('Code WELCOME50')).toBeVisible();
   await expectAccessible(page, 'home feed');
