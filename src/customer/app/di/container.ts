@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { getRandomBytes } from 'expo-crypto';
 
 import { createFileSaver, type FileSaver } from '@/customer/core/files';
+import { createLauncher, type Launcher } from '@/customer/core/launcher';
 import { createGatewayPlugin, RazorpayCheckout, type GatewayPlugin } from '@/customer/core/payments';
 import { createQueryClient } from '@/customer/core/query';
 import { createSharePort, type SharePort } from '@/customer/core/share';
@@ -45,6 +46,7 @@ export interface ContainerOverrides extends CoreOverrides {
   readonly ordersRepository?: OrdersRepository;
   readonly sharePort?: SharePort;
   readonly fileSaver?: FileSaver;
+  readonly launcher?: Launcher;
   readonly randomBytes?: (count: number) => Uint8Array;
   readonly deviceLocation?: DeviceLocation;
 }
@@ -81,6 +83,10 @@ export class Container {
 
   get fileSaver(): FileSaver {
     return this.once('fileSaver', () => this.overrides.fileSaver ?? createFileSaver());
+  }
+
+  get launcher(): Launcher {
+    return this.once('launcher', () => this.overrides.launcher ?? createLauncher());
   }
 
   get sharePort(): SharePort {

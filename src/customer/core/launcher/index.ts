@@ -1,0 +1,3 @@
+export { isOpenable, type Launcher } from './launcher';
+export { diallableNumber, telUri } from './tel-uri';
+export { createLauncher } from './platform-launcher';

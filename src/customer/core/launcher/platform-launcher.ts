@@ -1,0 +1,1 @@
+export { createBrowserLauncher as createLauncher } from './browser-launcher';
