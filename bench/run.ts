@@ -16,6 +16,7 @@ import { writeBlankApp, type BlankKind } from './blank-app';
 import { Cdp } from './cdp';
 import { type LoadFigures, type LoadOptions, measureLoad, type NetworkProfile } from './measure';
 import { serveBuild, type BenchServer } from './static-server';
+import { categoryScrollRows, measureCategoryScroll, SCROLL_TITLE } from './category-scroll';
 import { measureSearchTyping, searchTypingRows, TYPED } from './search-typing';
 import { homeFeedRows, measureHomeFeed } from './home-feed';
 import { measureTapRepaint, tapRepaintRows } from './tap-repaint';
@@ -261,6 +262,10 @@ async function main(): Promise<void> {
     });
     console.log('\nhome after a reload from the stored feed, against from the network, GET /customer/home answered after 1 s (medians)\n');
     console.log(formatTable(homeFeedRows(homeFeed)));
+
+    const scroll = await measureCategoryScroll(cdp, { appUrl, seed: signedInInstall(token), controls: new StandInControls(standIn.url), cpuThrottle: CPU_THROTTLE });
+    console.log(`\n${SCROLL_TITLE}\n`);
+    console.log(formatTable(categoryScrollRows(scroll)));
   } finally {
     await cdp.close();
     for (const server of servers) await server.close();
