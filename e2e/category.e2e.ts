@@ -139,7 +139,7 @@ test('a slow answer overtaken by a newer choice is dropped', async ({ page, stan
   await page.screenshot({ path: testInfo.outputPath('overtaken.png') });
 });
 
-test('a rail choice survives a trip to another tab', async ({ page, standInControls }, testInfo) => {
+test('a rail choice survives a trip to another tab, and a home tile tapped again after a rail change shows its category', async ({ page, standInControls }, testInfo) => {
   await openSignedIn(page, standInControls, '/categories?id=11');
   const tabs = page.getByRole('group', { name: 'Main' });
   await expect(button(page, 'Pharmacy & Wellness')).toHaveAttribute('aria-pressed', 'true');
@@ -155,4 +155,28 @@ test('a rail choice survives a trip to another tab', async ({ page, standInContr
   await expectAccessible(page, 'the rail choice kept', { waivers: DIMMED_TILES });
   await page.screenshot({ path: testInfo.outputPath('rail-choice-kept.png') });
   expect((await productQueries(standInControls)).map((q) => new Map(q).get('category'))).toEqual(['11', '12']);
+
+  // From a home tile, the title's picker and the rail move to other categories; the same tile
+  // again (the route's id unchanged) shows its category once more.
+  await button(tabs, 'Home').click();
+  await button(page, 'Fruits & Vegetables').click();
+  await expect(page).toHaveURL(/\/categories\?id=1$/);
+  await expect(button(page, 'Fruits & Vegetables. Change category')).toBeVisible();
+  await button(page, 'Fruits & Vegetables. Change category').click();
+  const picker = page.getByRole('dialog');
+  await expect(picker.getByRole('heading', { name: 'All categories' })).toBeVisible();
+  await expectAccessible(page, 'the category picker', { waivers: DIMMED_TILES });
+  await page.screenshot({ path: testInfo.outputPath('category-picker.png') });
+  await button(picker, 'Pet Care').click();
+  await expect(button(page, 'Pet Care. Change category')).toBeVisible();
+  await button(page, 'Pharmacy & Wellness').click();
+  await expect(button(page, 'Pharmacy & Wellness. Change category')).toBeVisible();
+  await button(tabs, 'Home').click();
+  await button(page, 'Fruits & Vegetables').click();
+  await expect(button(page, 'Fruits & Vegetables. Change category')).toBeVisible();
+  await expect(button(page, 'All')).toHaveAttribute('aria-pressed', 'true');
+  await expect(cells(page).first()).toBeVisible();
+  await expectAccessible(page, 'the home tile’s category again', { waivers: DIMMED_TILES });
+  await page.screenshot({ path: testInfo.outputPath('home-tile-again.png') });
+  expect((await productQueries(standInControls)).map((q) => new Map(q).get('category')).slice(2)).toEqual(['1', '12', '11', '1']);
 });
