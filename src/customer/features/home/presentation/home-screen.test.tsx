@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { RESULT_PARAM } from '@/customer/core/routing';
 import { catalogKeys, HomeData, type CatalogRepository } from '@/customer/features/catalog';
 import { ApiException } from '@/service-core/api';
 import { DeliverySpot } from '@/service-core/spot';
@@ -89,6 +90,19 @@ describe('home feed', () => {
     await settle();
     expect(screen.getByLabelText(label)).toBeTruthy();
     expect(screen.queryByTestId('unread-dot') !== null).toBe(dot);
+  });
+
+  it('reads the count again once the notifications page is gone', async () => {
+    const counts = [3, 0];
+    const h = homeHarness({ catalog: { savedHome: async () => full, home: () => new Promise(() => {}) }, unread: async () => counts.shift() ?? 0 });
+    renderHome(h, <HomeScreen />);
+    await settle();
+    fireEvent.press(screen.getByLabelText('Notifications, 3 unread'));
+    const pushed = new URL(mockRouter.push.mock.lastCall[0], 'http://app');
+    expect(pushed.pathname).toBe('/notifications');
+    act(() => h.routes.settle(pushed.searchParams.get(RESULT_PARAM) ?? undefined, undefined));
+    await settle();
+    expect(screen.getByLabelText('Notifications')).toBeTruthy();
   });
 
   it('an unread count that fails reads as none', async () => {

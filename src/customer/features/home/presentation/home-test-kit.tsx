@@ -56,6 +56,7 @@ export interface HomeHarness {
   queryClient: QueryClient;
   session: ReturnType<typeof fakeSession>;
   spot: HomeDeps['spot']['store'];
+  routes: RouteRegistry;
   ui(page: ReactElement, brightness?: Brightness): ReactElement;
 }
 
@@ -85,6 +86,7 @@ export function homeHarness(o: HomeHarnessOptions = {}): HomeHarness {
     queryClient,
     session,
     spot,
+    routes,
     ui: (page, brightness = 'light') => (
       <QueryClientProvider client={queryClient}>
         <KestroThemeProvider brightness={brightness}>
