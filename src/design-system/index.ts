@@ -47,6 +47,7 @@ export { KIconPaths } from './icons/icon-paths';
 export { kIconDocument, svgHex, svgOpacity } from './icons/svg-document';
 
 export { useReducedMotion } from './motion/reduced-motion';
+export { kUseNativeDriver } from './motion/native-driver';
 export { kInsets, marginStyle, paddingStyle, type KInsets } from './layout/insets';
 
 export { KTap, kMinTarget, kPressedOpacity, type KTapProps } from './buttons/k-tap';

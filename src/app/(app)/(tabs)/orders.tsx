@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/customer/core/routing';
+import { OrdersScreen } from '@/customer/features/orders';
 
 export default function OrdersRoute() {
-  return <RoutePlaceholder title="Orders" />;
+  return <OrdersScreen />;
 }

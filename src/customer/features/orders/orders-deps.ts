@@ -18,7 +18,7 @@ export interface OrderPaymentCalls {
 export interface OrdersDeps {
   readonly repository: OrdersRepository;
   readonly payments: OrderPaymentCalls;
-  readonly razorpay: RazorpayCheckout;
+  readonly razorpay: Pick<RazorpayCheckout, 'pay'>;
   /** Reloads the app-wide cart; resolves once the fresh cart (or its failure) is the value. */
   refreshCart(): Promise<void>;
   /** A synchronous look at the connection, taken before a payment. */
