@@ -43,9 +43,9 @@ export function OrdersScreen() {
         <KText accessibilityRole="header" style={[kt(22, { w: 700, c: kc.ink }), styles.title]}>
           My orders
         </KText>
-        <View style={styles.tabs} role="tablist">
+        <View style={styles.tabs}>
           {ordersTabs.map((t) => (
-            <TabButton key={t} label={OrdersTab[t].label} selected={t === list.tab} onTap={() => list.selectTab(t)} />
+            <TabButton key={t} tab={t} label={OrdersTab[t].label} selected={t === list.tab} onTap={() => list.selectTab(t)} />
           ))}
         </View>
       </View>
@@ -54,7 +54,7 @@ export function OrdersScreen() {
   );
 }
 
-function TabButton({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+function TabButton({ tab, label, selected, onTap }: { tab: OrdersTab; label: string; selected: boolean; onTap: () => void }) {
   const kc = useKc();
   const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
@@ -63,7 +63,7 @@ function TabButton({ label, selected, onTap }: { label: string; selected: boolea
     return () => anim.stop();
   }, [selected, shown]);
   return (
-    <KTap label={label} onTap={onTap} selected={selected} style={styles.tab}>
+    <KTap label={label} onTap={onTap} selected={selected} style={styles.tab} testID={`orders-tab-${tab}`}>
       <KText style={kt(14, { w: 600, c: selected ? kc.brand : kc.ink2 })}>{label}</KText>
       <Animated.View style={[styles.tabLine, { backgroundColor: kc.brand, opacity: shown }]} />
     </KTap>
