@@ -12,7 +12,10 @@ module.exports = {
       displayName: 'node',
       preset: 'jest-expo/node',
       testEnvironment: 'node',
-      moduleNameMapper,
+      moduleNameMapper: {
+        '^@/customer/features/[^/]+/presentation/.+-screen$': '<rootDir>/tools/jest/no-screen.js',
+        ...moduleNameMapper,
+      },
       testMatch: [
         '<rootDir>/src/service-core/**/*.test.ts',
         '<rootDir>/stand-in/**/*.test.ts',

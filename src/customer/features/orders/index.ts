@@ -4,4 +4,5 @@ export type { OrdersRepository } from './domain/orders-repository';
 export { OrdersRepositoryImpl } from './data/orders-repository-impl';
 export { orderDetailProvider, orderListProvider, ordersKeys } from './presentation/orders-providers';
 export { OrdersDepsContext, useOrdersDeps, type OrderPaymentCalls, type OrdersDeps } from './orders-deps';
-export { OrdersScreen } from './presentation/orders-screen';
+// Through the alias: the Node test project, where nothing renders, stands such screens in.
+export { OrdersScreen } from '@/customer/features/orders/presentation/orders-screen';
