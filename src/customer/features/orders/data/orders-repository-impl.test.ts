@@ -44,6 +44,8 @@ describe('OrdersRepositoryImpl', () => {
     ['one order', (r) => r.detail(5), 'GET /customer/orders/5', false],
     ['a cancellation', (r) => r.cancel(5, 'Other'), 'POST /customer/orders/5/cancel', false],
     ['a reorder', (r) => r.reorder(5), 'POST /customer/orders/5/reorder', true],
+    ['the tracking', (r) => r.tracking(5).catch(() => null), 'GET /customer/orders/5/tracking', false],
+    ['the invoice', (r) => r.invoice(5).catch(() => null), 'GET /customer/orders/5/invoice', false],
     ['the invoice download', (r) => r.invoicePdf(5), 'GET /customer/orders/5/invoice.pdf', true],
   ])('%s', async (_name, call, request, withSpot) => {
     if (request.startsWith('GET /customer/orders?')) answer.body = { success: true, data: [] };
@@ -79,6 +81,13 @@ describe('OrdersRepositoryImpl', () => {
     await expect(repository().detail(5)).rejects.toBeInstanceOf(RecordReadError);
     answer = { status: 422, body: { success: false, code: 'ORDER_NOT_CANCELLABLE', message: 'This order can no longer be cancelled.' } };
     await expect(repository().cancel(5, 'Other')).rejects.toMatchObject({ code: 'ORDER_NOT_CANCELLABLE' });
+  });
+
+  it('reads the tracking and the invoice from data', async () => {
+    answer.body = { success: true, data: { order_id: 5, order_no: 'KST000005', status: 'packed', poll_seconds: 5 } };
+    expect((await repository().tracking(5)).pollSeconds).toBe(5);
+    answer.body = { success: true, data: { invoice_no: 'INV/1', order_no: 'KST000005', seller: {}, buyer: {} } };
+    expect((await repository().invoice(5)).invoiceNo).toBe('INV/1');
   });
 
   it('downloads the invoice as bytes; a 404 fails from the status alone', async () => {

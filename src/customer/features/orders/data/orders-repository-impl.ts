@@ -1,7 +1,9 @@
 import { Paged, type ApiClient } from '@/service-core/api';
 
+import { Invoice } from '../domain/invoice';
 import { OrderSummary } from '../domain/order-summary';
 import type { OrdersRepository } from '../domain/orders-repository';
+import { Tracking } from '../domain/tracking';
 
 const ORDERS = '/customer/orders';
 export const REORDER_FALLBACK = 'Items added to your cart.';
@@ -30,6 +32,14 @@ export class OrdersRepositoryImpl implements OrdersRepository {
   async reorder(id: number): Promise<string> {
     const res = await this.client.post(`${ORDERS}/${id}/reorder`);
     return res.message || REORDER_FALLBACK;
+  }
+
+  async tracking(id: number): Promise<Tracking> {
+    return Tracking.fromJson((await this.client.get(`${ORDERS}/${id}/tracking`, { withSpot: false })).map);
+  }
+
+  async invoice(id: number): Promise<Invoice> {
+    return Invoice.fromJson((await this.client.get(`${ORDERS}/${id}/invoice`, { withSpot: false })).map);
   }
 
   invoicePdf(id: number): Promise<Uint8Array> {

@@ -1,6 +1,8 @@
 import type { Paged } from '@/service-core/api';
 
+import type { Invoice } from './invoice';
 import type { OrderSummary } from './order-summary';
+import type { Tracking } from './tracking';
 
 /** The customer's orders on the service: pages by kind, one order, and what can be done to it. */
 export interface OrdersRepository {
@@ -11,6 +13,10 @@ export interface OrdersRepository {
   cancel(id: number, reason: string): Promise<OrderSummary>;
   /** Puts the order's lines back in the cart; answers the service's message. */
   reorder(id: number): Promise<string>;
+  /** Where the order is now, and when to ask again. */
+  tracking(id: number): Promise<Tracking>;
+  /** The order's tax invoice as records to draw. */
+  invoice(id: number): Promise<Invoice>;
   /** The invoice as the service renders it; empty when the answer has no body. */
   invoicePdf(id: number): Promise<Uint8Array>;
 }

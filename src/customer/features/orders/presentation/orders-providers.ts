@@ -6,6 +6,8 @@ import type { OrdersRepository } from '../domain/orders-repository';
 export const ordersKeys = {
   list: ['customer', 'orders', 'list'],
   detail: ['customer', 'orders', 'detail'],
+  tracking: ['customer', 'orders', 'tracking'],
+  invoice: ['customer', 'orders', 'invoice'],
 } as const;
 
 // Auto-disposed: an order's detail goes with the last screen that watches it, so each visit loads it again.
@@ -28,6 +30,24 @@ export function orderListProvider(repository: OrdersRepository, type?: string) {
   return queryOptions({
     queryKey: [...ordersKeys.list, type ?? null],
     queryFn: () => repository.list({ type }),
+    gcTime: AUTO_DISPOSE,
+  });
+}
+
+/** The live tracking of an order; the tracking screen invalidates it on each tick of its poll. */
+export function trackingProvider(repository: OrdersRepository, id: number) {
+  return queryOptions({
+    queryKey: [...ordersKeys.tracking, id],
+    queryFn: () => repository.tracking(id),
+    gcTime: AUTO_DISPOSE,
+  });
+}
+
+/** The tax invoice of an order, loaded again on every visit. */
+export function invoiceProvider(repository: OrdersRepository, id: number) {
+  return queryOptions({
+    queryKey: [...ordersKeys.invoice, id],
+    queryFn: () => repository.invoice(id),
     gcTime: AUTO_DISPOSE,
   });
 }
