@@ -16,6 +16,15 @@ export function ordersDeps(c: Container): OrdersDeps {
     get razorpay() {
       return c.razorpayProvider;
     },
+    get launcher() {
+      return c.launcher;
+    },
+    get fileSaver() {
+      return c.fileSaver;
+    },
+    get share() {
+      return c.sharePort;
+    },
     refreshCart: () => c.cart.cartController.refresh(),
     isOnline: () => c.core.onlineProvider.value,
     useIsBusiness() {

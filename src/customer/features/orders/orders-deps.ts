@@ -1,5 +1,8 @@
 import type { GatewayPayload, RazorpayCheckout } from '@/customer/core/payments';
 import { featureDepsContext } from '@/customer/core/deps';
+import type { FileSaver } from '@/customer/core/files';
+import type { Launcher } from '@/customer/core/launcher';
+import type { SharePort } from '@/customer/core/share';
 
 import type { OrderSummary } from './domain/order-summary';
 import type { OrdersRepository } from './domain/orders-repository';
@@ -19,6 +22,12 @@ export interface OrdersDeps {
   readonly repository: OrdersRepository;
   readonly payments: OrderPaymentCalls;
   readonly razorpay: Pick<RazorpayCheckout, 'pay'>;
+  /** The dialler for the rider's number. */
+  readonly launcher: Launcher;
+  /** Saves and opens the invoice PDF. */
+  readonly fileSaver: FileSaver;
+  /** The share sheet for the invoice's summary. */
+  readonly share: SharePort;
   /** Reloads the app-wide cart; resolves once the fresh cart (or its failure) is the value. */
   refreshCart(): Promise<void>;
   /** A synchronous look at the connection, taken before a payment. */
