@@ -2,9 +2,12 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import type { FileSaver } from '@/customer/core/files';
+import type { Launcher } from '@/customer/core/launcher';
 import { GatewayPayload, type PaymentOutcome } from '@/customer/core/payments';
 import { RouteRegistry, RouteRegistryProvider } from '@/customer/core/routing';
-import { KestroThemeProvider, KSheetHost, KToastHost } from '@/design-system';
+import type { SharePort } from '@/customer/core/share';
+import { KestroThemeProvider, KSheetHost, KToastHost, type Brightness } from '@/design-system';
 import { Paged } from '@/service-core/api';
 
 import { OrderSummary } from '../domain/order-summary';
@@ -61,6 +64,9 @@ export interface OrdersFakes {
   refreshCart?: () => Promise<void>;
   isBusiness?: () => boolean;
   showBusinessSheet?: () => Promise<void>;
+  launcher?: Launcher;
+  fileSaver?: FileSaver;
+  share?: SharePort;
 }
 
 /** The orders' deps over the fakes a test gives; a call it gives none for fails loudly. */
@@ -72,6 +78,8 @@ export function ordersHarness(fakes: OrdersFakes = {}) {
       detail: missing('detail'),
       cancel: missing('cancel'),
       reorder: missing('reorder'),
+      tracking: missing('tracking'),
+      invoice: missing('invoice'),
       invoicePdf: missing('invoicePdf'),
       ...fakes.repository,
     },
@@ -86,15 +94,18 @@ export function ordersHarness(fakes: OrdersFakes = {}) {
     isOnline: () => fakes.online ?? true,
     useIsBusiness: fakes.isBusiness ?? (() => false),
     showBusinessSheet: fakes.showBusinessSheet,
+    launcher: fakes.launcher ?? { open: () => Promise.resolve(false) },
+    fileSaver: fakes.fileSaver ?? { saveAndOpen: missing('saveAndOpen') },
+    share: fakes.share ?? { share: missing('share') },
   };
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const routes = new RouteRegistry();
   return {
     deps,
     queryClient,
-    ui: (page: ReactElement) => (
+    ui: (page: ReactElement, brightness: Brightness = 'light') => (
       <QueryClientProvider client={queryClient}>
-        <KestroThemeProvider brightness="light">
+        <KestroThemeProvider brightness={brightness}>
           <RouteRegistryProvider registry={routes}>
             <OrdersDepsContext.Provider value={deps}>
               {page}

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { ApiException } from '@/service-core/api';
 
 import { Tracking } from '../../domain/tracking';
-import { renderOrdersPage } from '../order-pages-test-kit';
+import { ordersHarness } from '../orders-test-kit';
 import { TrackingScreen } from './tracking-screen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), dismissAll: jest.fn(), canDismiss: () => false };
@@ -29,8 +29,8 @@ function open(answers: (Tracking | Error)[], fakes: { launcher?: { open: jest.Mo
     if (next instanceof Error) throw next;
     return next;
   });
-  const view = renderOrdersPage(<TrackingScreen id={42} />, { repository: { tracking }, launcher: fakes.launcher ?? { open: jest.fn(async () => true) } });
-  return { ...view, tracking };
+  const h = ordersHarness({ repository: { tracking }, launcher: fakes.launcher });
+  return { ...render(h.ui(<TrackingScreen id={42} />)), queryClient: h.queryClient, tracking };
 }
 
 // Answers land on timers of the query client, so fake time runs them too.
