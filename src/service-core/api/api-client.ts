@@ -210,7 +210,7 @@ export class ApiClient {
     const data = new FormData();
     for (const [name, value] of form.fields) data.append(name, value);
     for (const file of form.files) {
-      const name = fileNameOf(file.path);
+      const name = file.name ?? fileNameOf(file.path);
       let part: unknown;
       try {
         part = await this.loadFile(file.path, name, mediaTypeOf(name));

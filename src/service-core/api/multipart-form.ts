@@ -2,6 +2,8 @@
 export interface MultipartFile {
   readonly field: string;
   readonly path: string;
+  /** The name to send when the path does not end in it (a browser's blob: address); else its last segment. */
+  readonly name?: string;
 }
 
 /** A multipart/form-data body: text fields first, in order, then the file parts. */

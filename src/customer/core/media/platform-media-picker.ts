@@ -1,0 +1,1 @@
+export { createBrowserMediaPicker as createMediaPicker } from './browser-media-picker';
