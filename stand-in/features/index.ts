@@ -7,3 +7,4 @@ export { default as orders } from './orders';
 export { default as checkout } from './checkout';
 export { default as wallet } from './wallet';
 export { default as notifications } from './notifications';
+export { default as support } from './support';

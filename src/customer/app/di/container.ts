@@ -3,6 +3,7 @@ import { getRandomBytes } from 'expo-crypto';
 
 import { createFileSaver, type FileSaver } from '@/customer/core/files';
 import { createLauncher, type Launcher } from '@/customer/core/launcher';
+import { createMediaPicker, type MediaPicker } from '@/customer/core/media';
 import { createGatewayPlugin, RazorpayCheckout, type GatewayPlugin } from '@/customer/core/payments';
 import { createQueryClient } from '@/customer/core/query';
 import { createSharePort, type SharePort } from '@/customer/core/share';
@@ -27,6 +28,7 @@ import {
 } from '@/customer/features/location';
 import { NotificationsRepository } from '@/customer/features/notifications';
 import { OrdersRepositoryImpl, type OrdersRepository } from '@/customer/features/orders';
+import { SupportRepositoryImpl, type SupportRepository } from '@/customer/features/support';
 import type { ApiClient } from '@/service-core/api';
 import { DeliverySpot } from '@/service-core/spot';
 import { createCoreProviders, retryDelay, shouldRetry, type CoreOverrides, type CoreProviders } from '@/service-core/providers';
@@ -47,6 +49,8 @@ export interface ContainerOverrides extends CoreOverrides {
   readonly sharePort?: SharePort;
   readonly fileSaver?: FileSaver;
   readonly launcher?: Launcher;
+  readonly mediaPicker?: MediaPicker;
+  readonly supportRepository?: SupportRepository;
   readonly randomBytes?: (count: number) => Uint8Array;
   readonly deviceLocation?: DeviceLocation;
 }
@@ -87,6 +91,10 @@ export class Container {
 
   get launcher(): Launcher {
     return this.once('launcher', () => this.overrides.launcher ?? createLauncher());
+  }
+
+  get mediaPicker(): MediaPicker {
+    return this.once('mediaPicker', () => this.overrides.mediaPicker ?? createMediaPicker());
   }
 
   get sharePort(): SharePort {
@@ -145,7 +153,9 @@ export class Container {
   }
 
   // walletRepositoryProvider: added with the wallet
-  // supportRepositoryProvider: added with support
+  get supportRepositoryProvider(): SupportRepository {
+    return this.once('supportRepository', () => this.overrides.supportRepository ?? new SupportRepositoryImpl(this.apiClient));
+  }
 
   /** The one gateway wrapper, in the product's colour and name. */
   get razorpayProvider(): RazorpayCheckout {

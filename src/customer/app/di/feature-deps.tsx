@@ -9,6 +9,7 @@ import { HomeDepsContext, type HomeDeps } from '@/customer/features/home';
 import { LocationDepsContext, type LocationDeps } from '@/customer/features/location';
 import { NotificationsDepsContext, type NotificationsDeps } from '@/customer/features/notifications';
 import { OrdersDepsContext, type OrdersDeps } from '@/customer/features/orders';
+import { SupportDepsContext, type SupportDeps } from '@/customer/features/support';
 
 import { CartBar } from '../shell/cart-bar';
 import { cartWishlist } from './cart-wishlist';
@@ -24,6 +25,7 @@ export interface FeatureDeps {
   readonly notifications: NotificationsDeps;
   readonly orders: OrdersDeps;
   readonly home: HomeDeps;
+  readonly support: SupportDeps;
 }
 
 /**
@@ -97,6 +99,20 @@ export function featureDeps(c: Container): FeatureDeps {
       },
     },
     orders: ordersDeps(c),
+    support: {
+      get repository() {
+        return c.supportRepositoryProvider;
+      },
+      get orders() {
+        return c.ordersRepositoryProvider;
+      },
+      get mediaPicker() {
+        return c.mediaPicker;
+      },
+      get launcher() {
+        return c.launcher;
+      },
+    },
     home: {
       get catalog() {
         return c.catalogRepositoryProvider;
@@ -135,7 +151,9 @@ export function FeatureDepsProvider({ container, children }: { container: Contai
             <CatalogDepsContext.Provider value={deps.catalog}>
               <NotificationsDepsContext.Provider value={deps.notifications}>
                 <OrdersDepsContext.Provider value={deps.orders}>
-                  <HomeDepsContext.Provider value={deps.home}>{children}</HomeDepsContext.Provider>
+                  <HomeDepsContext.Provider value={deps.home}>
+                    <SupportDepsContext.Provider value={deps.support}>{children}</SupportDepsContext.Provider>
+                  </HomeDepsContext.Provider>
                 </OrdersDepsContext.Provider>
               </NotificationsDepsContext.Provider>
             </CatalogDepsContext.Provider>

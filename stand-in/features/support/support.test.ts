@@ -1,0 +1,90 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildStandIn } from '../../server';
+import { SEEDED_PHONES } from '../auth/seed';
+
+let app: FastifyInstance;
+let base: string;
+beforeEach(async () => {
+  app = buildStandIn({ test: true, log: () => undefined, staticDir: '/nonexistent' });
+  base = await app.listen({ host: '127.0.0.1', port: 0 });
+});
+afterEach(() => app.close());
+
+async function tokenOf(phone: string): Promise<string> {
+  const res = await app.inject({ method: 'POST', url: '/__test/sign-in', payload: { phone } });
+  return res.json().data.token;
+}
+
+const get = async (token: string, url: string) =>
+  (await app.inject({ method: 'GET', url: `/api/v1${url}`, headers: { authorization: `Bearer ${token}` } })).json();
+
+/** Posts a real multipart body, its parts in the given order. */
+async function upload(token: string, url: string, parts: [string, string | File][]) {
+  const form = new FormData();
+  for (const [name, value] of parts) form.append(name, value);
+  const res = await fetch(`${base}/api/v1${url}`, { method: 'POST', body: form, headers: { authorization: `Bearer ${token}` } });
+  return { status: res.status, body: await res.json() };
+}
+
+const photo = (name: string, size: number) => new File([new Uint8Array(size)], name, { type: 'image/jpeg' });
+
+describe('support stand-in', () => {
+  it('lists complaints and returns in every status for a seeded customer, and none for another', async () => {
+    const seeded = await tokenOf(SEEDED_PHONES.individual);
+    const complaints = (await get(seeded, '/customer/complaints')).data;
+    expect(complaints.map((c: { status: string }) => c.status)).toEqual(
+      expect.arrayContaining(['open', 'registered', 'in_progress', 'resolved', 'closed', 'rejected']),
+    );
+    const returns = (await get(seeded, '/customer/returns')).data;
+    expect(returns.map((r: { status: string }) => r.status)).toEqual(expect.arrayContaining(['requested', 'under_review', 'pickup_scheduled', 'refunded']));
+    const other = await tokenOf(SEEDED_PHONES.business);
+    expect([(await get(other, '/customer/complaints')).data, (await get(other, '/customer/returns')).data]).toEqual([[], []]);
+  });
+
+  it('offers a phone until a test takes it away', async () => {
+    const token = await tokenOf(SEEDED_PHONES.individual);
+    expect((await get(token, '/customer/support/options')).data.support_phone).toMatch(/^\+91/);
+    await app.inject({ method: 'POST', url: '/__test/support/phone', payload: { phone: null } });
+    expect((await get(token, '/customer/support/options')).data.support_phone).toBeNull();
+  });
+
+  it('raises a complaint from a multipart body, keeping each file’s name and size', async () => {
+    const token = await tokenOf(SEEDED_PHONES.individual);
+    const res = await upload(token, '/customer/complaints', [
+      ['issue', 'damaged_item'],
+      ['description', 'The jar arrived cracked'],
+      ['order_id', '14'],
+      ['files[]', photo('jar.jpg', 1200)],
+      ['files[]', photo('lid.jpg', 300)],
+    ]);
+    expect(res.status).toBe(200);
+    expect(res.body.data).toMatchObject({ status: 'registered', order_id: 14, conversation: [{ from: 'customer', attachments: [{ name: 'jar.jpg' }, { name: 'lid.jpg' }] }, { from: 'system' }] });
+    const uploads = (await app.inject({ method: 'GET', url: '/__test/support/uploads' })).json().data;
+    expect(uploads[0].files).toEqual([
+      { name: 'jar.jpg', mime: 'image/jpeg', size: 1200 },
+      { name: 'lid.jpg', mime: 'image/jpeg', size: 300 },
+    ]);
+    expect((await get(token, '/customer/complaints')).data[0].id).toBe(res.body.data.id);
+  });
+
+  it.each<[string, [string, string | File][], number, string]>([
+    ['a file before the text', [['files[]', photo('a.jpg', 1)], ['issue', 'other'], ['description', 'Something odd here']], 400, 'BAD_MULTIPART'],
+    ['fields out of order', [['description', 'Something odd here'], ['issue', 'other']], 400, 'BAD_MULTIPART'],
+    ['a short description', [['issue', 'other'], ['description', 'short']], 422, 'VALIDATION_ERROR'],
+    ['six files', [['issue', 'other'], ['description', 'Something odd here'], ...Array.from({ length: 6 }, (_, i): [string, File] => ['files[]', photo(`${i}.jpg`, 1)])], 422, 'VALIDATION_ERROR'],
+  ])('refuses %s', async (_name, parts, status, code) => {
+    const res = await upload(await tokenOf(SEEDED_PHONES.individual), '/customer/complaints', parts);
+    expect([res.status, res.body.code]).toEqual([status, code]);
+  });
+
+  it('adds a reply and the support side’s answer, and refuses replies on a closed complaint', async () => {
+    const token = await tokenOf(SEEDED_PHONES.individual);
+    const complaints = (await get(token, '/customer/complaints')).data as { id: number; status: string; conversation: unknown[] }[];
+    const open = complaints.find((c) => c.status === 'open')!;
+    const res = await upload(token, `/customer/complaints/${open.id}/reply`, [['body', 'Any update?'], ['files[]', photo('more.jpg', 10)]]);
+    expect(res.body.data.conversation.slice(-2)).toMatchObject([{ from: 'customer', body: 'Any update?', attachments: [{ name: 'more.jpg' }] }, { from: 'support' }]);
+    const closed = complaints.find((c) => c.status === 'closed')!;
+    expect((await upload(token, `/customer/complaints/${closed.id}/reply`, [['body', 'Hello?']])).status).toBe(422);
+  });
+});
