@@ -100,6 +100,27 @@ test.describe('choosing a delivery spot', () => {
     await expect(page).toHaveURL(/\/home$/);
     expect(await requestsTo(standInControls, 'GET', '/customer/location/check')).toHaveLength(0);
   });
+
+  test('an address book that fails to load says so, and trying again uses the default address', async ({
+    page,
+    standInControls,
+  }, testInfo) => {
+    const down = await standInControls.addFault({
+      method: 'GET',
+      path: '/customer/addresses',
+      kind: 'status',
+      status: 503,
+      body: '<html>down</html>',
+      content_type: 'text/html',
+    });
+    await signIn(page, standInControls, INDIVIDUAL_PHONE);
+    await expect(page.getByText('Couldn’t load your saved addresses')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('location-book-failed.png') });
+    await expectAccessible(page, 'location, address book failed');
+    await standInControls.removeFault(down.id);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
 });
 
 // The address search in its address mode is opened only by the account screen's address sheet and by

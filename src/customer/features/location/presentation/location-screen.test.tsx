@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { KestroThemeProvider } from '@/design-system';
+import { ApiException } from '@/service-core/api';
 
 import { Address } from '../domain/address';
 
@@ -55,7 +56,6 @@ describe('LocationScreen on opening', () => {
   it.each([
     ['only unserviceable addresses', () => mockAddresses.mockResolvedValue([address(1, { serviceable: false })])],
     ['an empty address book', () => mockAddresses.mockResolvedValue([])],
-    ['no network', () => mockAddresses.mockRejectedValue(new Error('offline'))],
     ['a spot already set', () => {
       mockSpotSet = true;
       mockAddresses.mockResolvedValue([address(1, { is_default: true })]);
@@ -65,5 +65,21 @@ describe('LocationScreen on opening', () => {
     await open();
     expect(mockUseAddress).not.toHaveBeenCalled();
     expect(mockGo).not.toHaveBeenCalled();
+    expect(screen.queryByText('Couldn’t load your saved addresses')).toBeNull();
+  });
+
+  it.each([
+    ['a failing service', new ApiException('SERVER_ERROR', 'Something went wrong on our side. Please try again.', 503), 'Something went wrong on our side. Please try again.'],
+    ['a dropped connection', ApiException.offline(), 'You’re offline. Check your connection and try again.'],
+    ['an answer of the wrong shape', new TypeError('The answer’s data is not a list of objects'), 'Something went wrong. Please try again.'],
+  ])('says when the address book cannot be read (%s), and tries again when asked', async (_, error, message) => {
+    mockAddresses.mockRejectedValueOnce(error).mockResolvedValue([address(2, { is_default: true })]);
+    await open();
+    expect(screen.getByText('Couldn’t load your saved addresses')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(mockGo).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(mockUseAddress).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
+    expect(mockGo).toHaveBeenCalledWith('/home');
   });
 });

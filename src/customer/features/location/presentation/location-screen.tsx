@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNav } from '@/customer/core/routing';
-import { KButton, KText, kToast, kt, useKc } from '@/design-system';
+import { KBanner, KButton, KLink, KText, kToast, kt, useKc } from '@/design-system';
 
 import { LocationFailure } from '../domain/location-failure';
 import { PlaceResult } from '../domain/place-result';
@@ -25,19 +25,25 @@ export function LocationScreen() {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
-  // Quietly use the customer's default saved address, when there is a served one.
+  // Use the customer's default saved address, when there is a served one. Nothing shows while
+  // it runs; an address book that cannot be read says so, or the customer would not know why
+  // their default address was not used.
+  const [bookError, setBookError] = useState<unknown>(undefined);
+  const applyDefaultAddress = useCallback(async () => {
+    try {
+      const served = (await repository.addresses()).filter((a) => a.serviceable);
+      if (shown()) setBookError(undefined);
+      const pick = served.find((a) => a.isDefault) ?? served[0];
+      if (!pick || !shown() || hasSpot()) return;
+      await service.useAddress(pick);
+      if (shown()) nav.go('/home');
+    } catch (error) {
+      if (shown()) setBookError(error);
+    }
+  }, [repository, service, hasSpot, shown, nav]);
+
   useEffect(() => {
-    void (async () => {
-      try {
-        const served = (await repository.addresses()).filter((a) => a.serviceable);
-        const pick = served.find((a) => a.isDefault) ?? served[0];
-        if (!pick || !shown() || hasSpot()) return;
-        await service.useAddress(pick);
-        if (shown()) nav.go('/home');
-      } catch {
-        // The customer picks a spot by hand instead.
-      }
-    })();
+    void Promise.resolve().then(applyDefaultAddress);
     // Runs once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -87,6 +93,12 @@ export function LocationScreen() {
           Your location shows stores, services and delivery times near you. We only use it while you use the app.
         </KText>
       </ScrollView>
+      {bookError !== undefined && (
+        <View style={styles.notice} accessibilityLiveRegion="polite">
+          <KBanner tone="error" title="Couldn’t load your saved addresses" message={errorMessageOf(bookError)} margin={noMargin} />
+          <KLink text="Try again" onTap={() => void applyDefaultAddress()} style={styles.retry} />
+        </View>
+      )}
       <View style={styles.actions}>
         <KButton
           label="Use current location"
@@ -101,8 +113,12 @@ export function LocationScreen() {
   );
 }
 
+const noMargin = { left: 0, top: 0, right: 0, bottom: 0 };
+
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 24 },
+  notice: { marginBottom: 16 },
+  retry: { alignSelf: 'center', marginTop: 8, paddingVertical: 6, paddingHorizontal: 12 },
   middle: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   picture: { width: 300, height: 300, borderRadius: 40, overflow: 'hidden', marginBottom: 28 },
   pin: { position: 'absolute', left: 122, top: 92 },
