@@ -1,0 +1,37 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { signedInInstall } from './support/signed-in-install';
+
+/** Texts of the router's own pages, which the app never shows. */
+async function expectNoRouterPage(page: Page) {
+  await expect(page.getByText('Unmatched Route')).toHaveCount(0);
+  await expect(page.getByText(/sitemap/i)).toHaveCount(0);
+  await expect(page.getByText(/expo/i)).toHaveCount(0);
+}
+
+test.describe('paths the app does not have', () => {
+  for (const path of ['/nowhere/at/all', '/_sitemap']) {
+    test(`${path} signed out leads to the sign-in pages`, async ({ page }) => {
+      await page.goto('/');
+      await page.evaluate(() => localStorage.setItem('kestro.onboarded', 'true'));
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/login$/);
+      await expectNoRouterPage(page);
+    });
+
+    test(`${path} signed in shows the app’s own page, with a way home`, async ({ page, standInControls }, testInfo) => {
+      const { token } = await standInControls.signIn('9876543210');
+      await page.goto('/');
+      await page.evaluate(signedInInstall(token));
+      await page.goto(path);
+      await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+      await expectNoRouterPage(page);
+      await page.screenshot({ path: testInfo.outputPath('not-found.png') });
+      await expectAccessible(page, 'not found');
+      await page.getByRole('button', { name: 'Go to home' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  }
+});

@@ -1,0 +1,5 @@
+import { NotFoundScreen } from '@/customer/core/views';
+
+export default function NotFoundRoute() {
+  return <NotFoundScreen />;
+}
