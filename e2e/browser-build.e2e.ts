@@ -35,3 +35,19 @@ test.describe('paths the app does not have', () => {
     });
   }
 });
+
+test('served over plain HTTP from another host, the app says why it does not open', async ({ page, baseURL }, testInfo) => {
+  // A phone on the same network: the build reached at a host name that is not this machine.
+  const origin = new URL(baseURL!);
+  await page.route('http://kestro.test/**', async (route) => {
+    const url = new URL(route.request().url());
+    url.protocol = origin.protocol;
+    url.host = origin.host;
+    await route.fulfill({ response: await route.fetch({ url: url.toString() }) });
+  });
+  await page.goto('http://kestro.test/');
+  await expect(page.getByRole('heading', { name: 'This address isn’t secure' })).toBeVisible();
+  await expect(page.getByText(/starts with https:\/\//)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('insecure.png') });
+  await expectAccessible(page, 'insecure address');
+});

@@ -28,6 +28,7 @@ import type { SessionState } from '@/customer/core/session';
 import { refreshWhenBackOnline } from '@/customer/core/views';
 
 import { FeatureDepsProvider, type Container } from './di';
+import { StartUpFailure } from './start-up-failure';
 import { brightnessFor } from './theme-mode';
 
 // Read before the container exists: a session that has not started.
@@ -77,9 +78,19 @@ function Themed({ container, children }: { container: Container | undefined; chi
 
 /**
  * The app's root view: providers, theme, the offline frame, the toast and sheet hosts and
- * the route gate around the root stack. `container` is absent while start-up runs.
+ * the route gate around the root stack. `container` is absent while start-up runs; when it
+ * failed, the page that says why stands in for the app.
  */
-export function KestroCustomerApp({ container, children }: { container: Container | undefined; children: ReactNode }) {
+export function KestroCustomerApp({
+  container,
+  failure,
+  children,
+}: {
+  container: Container | undefined;
+  /** Start-up failed: its reason is shown instead of the pages. */
+  failure?: { readonly error: unknown };
+  children: ReactNode;
+}) {
   const fonts = useKestroFonts();
   const unsettled = useStore(container?.sessionProvider.store ?? idleSession, sessionUnsettled);
 
@@ -101,7 +112,9 @@ export function KestroCustomerApp({ container, children }: { container: Containe
   return (
     <SafeAreaProvider>
       <Themed container={container}>
-        {container ? (
+        {failure ? (
+          <StartUpFailure error={failure.error} />
+        ) : container ? (
           <FeatureDepsProvider container={container}>
             <QueryClientProvider client={container.queryClient}>
               <RouteRegistryProvider registry={container.routes}>

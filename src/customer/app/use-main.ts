@@ -3,21 +3,30 @@ import { useEffect, useState } from 'react';
 import type { Container } from './di';
 import { launch, launchedContainer } from './launch';
 
-/** The container of start-up, or nothing while it runs (and for good when the preferences fail). */
-export function useMain(): Container | undefined {
-  const [container, setContainer] = useState<Container | undefined>(launchedContainer);
+/** Where start-up stands: the container once built, or why it failed. */
+export interface StartUpState {
+  readonly container?: Container;
+  /** Set when start-up failed (the app then shows why instead of its pages). */
+  readonly failure?: { readonly error: unknown };
+}
+
+/** The container of start-up, nothing while it runs, or its failure. */
+export function useMain(): StartUpState {
+  const [state, setState] = useState<StartUpState>(() => ({ container: launchedContainer() }));
   useEffect(() => {
-    if (container) return;
+    if (state.container || state.failure) return;
     let live = true;
     launch().then(
-      (c) => {
-        if (live) setContainer(c);
+      (container) => {
+        if (live) setState({ container });
       },
-      () => undefined, // without preferences the app stays on its first frame
+      (error: unknown) => {
+        if (live) setState({ failure: { error } });
+      },
     );
     return () => {
       live = false;
     };
-  }, [container]);
-  return container;
+  }, [state]);
+  return state;
 }

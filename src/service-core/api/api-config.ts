@@ -12,6 +12,14 @@ export interface ApiConfig {
   readonly receiveTimeout: number;
 }
 
+/** The service's address would carry the token in the clear: not HTTPS, and not this device. */
+export class InsecureBaseUrl extends Error {
+  constructor(readonly baseUrl: string) {
+    super(`ApiConfig.baseUrl must use HTTPS (plain HTTP only on loopback): ${baseUrl}`);
+    this.name = 'InsecureBaseUrl';
+  }
+}
+
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
 /**
@@ -27,7 +35,7 @@ export function checkBaseUrl(baseUrl: string): void {
   }
   if (url.protocol === 'https:') return;
   if (url.protocol === 'http:' && LOOPBACK.has(url.hostname)) return;
-  throw new Error(`ApiConfig.baseUrl must use HTTPS (plain HTTP only on loopback): ${baseUrl}`);
+  throw new InsecureBaseUrl(baseUrl);
 }
 
 export function apiConfig(init: Pick<ApiConfig, 'baseUrl'> & Partial<ApiConfig>): ApiConfig {
