@@ -51,3 +51,12 @@ test('served over plain HTTP from another host, the app says why it does not ope
   await page.screenshot({ path: testInfo.outputPath('insecure.png') });
   await expectAccessible(page, 'insecure address');
 });
+
+test('the browser tab shows the brand’s icon', async ({ page, request }) => {
+  const icon = await request.get('/favicon.ico');
+  expect(icon.status()).toBe(200);
+  const bytes = await icon.body();
+  expect([...bytes.subarray(0, 4)]).toEqual([0, 0, 1, 0]); // an icon resource
+  await page.goto('/');
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+});
