@@ -1,5 +1,6 @@
 // Metro for the app: Expo's defaults, plus modules the bundle leaves out.
 const crypto = require('crypto');
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,14 +19,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// Babel inlines the EXPO_PUBLIC_ settings, but Metro's transform cache is keyed by the files alone: a build with
-// another value (the payment gateway, the API base) would reuse files transformed with the old one.
+// Babel inlines the EXPO_PUBLIC_ settings and the app config (the manifest the router reads), but Metro's
+// transform cache is keyed by the files alone and shared by every checkout on the machine: a build with
+// another value (the payment gateway, the API base, a router option) would reuse files transformed with the old one.
 const publicSettings = Object.keys(process.env)
   .filter((key) => key.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((key) => `${key}=${process.env[key]}`)
   .join('\n');
-config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto.createHash('sha256').update(publicSettings).digest('hex').slice(0, 16)}`;
+const appConfig = fs.readFileSync(path.join(__dirname, 'app.json'), 'utf8');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto.createHash('sha256').update(publicSettings).update('\0').update(appConfig).digest('hex').slice(0, 16)}`;
 
 // A module runs when its exports are first read, not when the file importing it runs: the first
 // page no longer evaluates every route's screen and every feature before it draws.

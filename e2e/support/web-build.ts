@@ -37,20 +37,6 @@ export function buildInputsHash(root: string, env: Record<string, string | undef
 interface Stamp {
   hash: string;
   indexMtimeMs: number;
-  /** Hash of the app config the build was made with. */
-  config?: string;
-}
-
-const APP_CONFIG_FILES = ['app.json', 'app.config.js', 'app.config.ts'];
-
-/** Hash of the app config files alone. */
-export function appConfigHash(root: string): string {
-  const hash = crypto.createHash('sha256');
-  for (const name of APP_CONFIG_FILES) {
-    const file = path.join(root, name);
-    if (fs.existsSync(file)) hash.update(name).update('\0').update(fs.readFileSync(file)).update('\0');
-  }
-  return hash.digest('hex');
 }
 
 function readStamp(outDir: string): Stamp | null {
@@ -68,8 +54,8 @@ export function buildIsFresh(outDir: string, hash: string): boolean {
   return Boolean(stamp && stamp.hash === hash && fs.existsSync(index) && fs.statSync(index).mtimeMs === stamp.indexMtimeMs);
 }
 
-export function writeStamp(outDir: string, hash: string, config?: string): void {
-  const stamp: Stamp = { hash, indexMtimeMs: fs.statSync(path.join(outDir, 'index.html')).mtimeMs, config };
+export function writeStamp(outDir: string, hash: string): void {
+  const stamp: Stamp = { hash, indexMtimeMs: fs.statSync(path.join(outDir, 'index.html')).mtimeMs };
   fs.writeFileSync(path.join(outDir, STAMP), JSON.stringify(stamp));
 }
 
@@ -98,12 +84,8 @@ export function ensureWebBuild(options: WebBuildOptions = {}): { built: boolean;
   const expoCli = path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
   console.log(`exporting the browser build of ${path.relative(process.cwd(), projectRoot) || '.'} to ${path.relative(process.cwd(), outDir)}…`);
   const started = Date.now();
-  // Metro keeps its transforms between exports, and the app config is inlined into one of them:
-  // after a change of the config the cache is cleared, or the build would carry the old one.
-  const config = appConfigHash(projectRoot);
-  const clear = readStamp(outDir)?.config !== config ? ['--clear'] : [];
   // Its asset listing is long; it is shown only when the export fails.
-  const result = spawnSync(process.execPath, [expoCli, 'export', '-p', 'web', '--output-dir', outDir, ...clear], {
+  const result = spawnSync(process.execPath, [expoCli, 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: projectRoot,
     env: { ...env, CI: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -124,6 +106,6 @@ export function ensureWebBuild(options: WebBuildOptions = {}): { built: boolean;
   }
   const bundles = (result.stdout.match(/_expo\/static\/js\/web\/\S+\.js \([^)]+\)/g) ?? []).join(', ');
   console.log(`exported in ${((Date.now() - started) / 1000).toFixed(0)} s${bundles ? `: ${bundles}` : ''}`);
-  writeStamp(outDir, hash, config);
+  writeStamp(outDir, hash);
   return { built: true, outDir };
 }
