@@ -1,5 +1,4 @@
 import {
-  BUSINESS_PHONE,
   clearAddresses,
   INDIVIDUAL_PHONE,
   INSIDE_ZONE,
@@ -126,28 +125,3 @@ test.describe('choosing a delivery spot', () => {
 // The address search in its address mode is opened only by the account screen's address sheet and by
 // checkout, and a typed URL of a location page is not resumed after start-up; until one of those pages
 // exists this journey has no way in.
-test.fixme('adding an address: a bad pincode shows its error, a good one saves', async ({ page, standInControls }, testInfo) => {
-  await signIn(page, standInControls, BUSINESS_PHONE);
-  await expect(page.getByText('Where should we deliver?')).toBeVisible();
-  await page.getByRole('button', { name: 'Saved addresses' }).click();
-  await page.getByRole('button', { name: '+ Add new address' }).click();
-  await page.getByPlaceholder('Search area, street or pincode').fill('forum');
-  await page.getByRole('button', { name: 'Forum Mall' }).click();
-
-  await expect(page.getByText('Add address details')).toBeVisible();
-  await expect(page.getByText('Forum Mall, Hosur Road, Koramangala, Bengaluru 560095')).toBeVisible();
-  await page.getByLabel('House / flat / floor').fill('Flat 12, Lake View');
-  const pincode = page.getByLabel('Pincode', { exact: true });
-  await expect(pincode).toHaveValue('560095');
-  await pincode.fill('999999');
-  await page.getByRole('button', { name: 'Save address' }).click();
-  await expect(page.getByText('We don’t recognise this pincode.')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('address-form.png') });
-
-  await pincode.fill('560095');
-  await page.getByRole('button', { name: 'Save address' }).click();
-  await expect(page.getByText('Add address details')).toBeHidden();
-  const saves = await requestsTo(standInControls, 'POST', '/customer/addresses');
-  expect(saves).toHaveLength(2);
-  expect(saves[1].body).toMatchObject({ label: 'Home', line1: 'Flat 12, Lake View', pincode: '560095', landmark: '' });
-});

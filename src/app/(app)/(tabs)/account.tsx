@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/customer/core/routing';
+import { AccountScreen } from '@/customer/features/account';
 
 export default function AccountRoute() {
-  return <RoutePlaceholder title="Account" />;
+  return <AccountScreen />;
 }

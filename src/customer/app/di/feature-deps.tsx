@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 
 import { systemClock } from '@/customer/core/clock';
+import { AccountDepsContext, type AccountDeps } from '@/customer/features/account';
 import { AuthDepsContext, type AuthDeps } from '@/customer/features/auth';
 import { CartDepsContext, type CartDeps } from '@/customer/features/cart';
 import { CheckoutDepsContext, type CheckoutDeps } from '@/customer/features/checkout';
@@ -26,7 +27,11 @@ export interface FeatureDeps {
   readonly orders: OrdersDeps;
   readonly home: HomeDeps;
   readonly support: SupportDeps;
+  readonly account: AccountDeps;
 }
+
+/** The service's web site, where the legal pages live. */
+export const WEB_SITE = 'https://kestro.in';
 
 /**
  * What each feature takes, read from the container. Getters keep the container's laziness:
@@ -137,6 +142,36 @@ export function featureDeps(c: Container): FeatureDeps {
       },
       CartBar,
     },
+    account: {
+      get session() {
+        return c.sessionProvider;
+      },
+      get authRepository() {
+        return c.authRepositoryProvider;
+      },
+      get localeCode() {
+        return c.core.localeCodeProvider;
+      },
+      get location() {
+        return c.locationRepositoryProvider;
+      },
+      get cart() {
+        return c.cart;
+      },
+      get notifications() {
+        return c.notificationsRepositoryProvider;
+      },
+      get queryClient() {
+        return c.queryClient;
+      },
+      get launcher() {
+        return c.launcher;
+      },
+      webSite: WEB_SITE,
+      get appVersion() {
+        return c.core.apiConfigProvider.appVersion;
+      },
+    },
   };
 }
 
@@ -152,7 +187,9 @@ export function FeatureDepsProvider({ container, children }: { container: Contai
               <NotificationsDepsContext.Provider value={deps.notifications}>
                 <OrdersDepsContext.Provider value={deps.orders}>
                   <HomeDepsContext.Provider value={deps.home}>
-                    <SupportDepsContext.Provider value={deps.support}>{children}</SupportDepsContext.Provider>
+                    <SupportDepsContext.Provider value={deps.support}>
+                      <AccountDepsContext.Provider value={deps.account}>{children}</AccountDepsContext.Provider>
+                    </SupportDepsContext.Provider>
                   </HomeDepsContext.Provider>
                 </OrdersDepsContext.Provider>
               </NotificationsDepsContext.Provider>
