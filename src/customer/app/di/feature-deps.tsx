@@ -161,6 +161,9 @@ export function featureDeps(c: Container): FeatureDeps {
       get notifications() {
         return c.notificationsRepositoryProvider;
       },
+      get support() {
+        return c.supportRepositoryProvider;
+      },
       get queryClient() {
         return c.queryClient;
       },

@@ -8,11 +8,12 @@ import type { CartFeature } from '@/customer/features/cart';
 import type { BusinessSheetDeps } from '@/customer/features/home';
 import type { LocationRepository } from '@/customer/features/location';
 import type { NotificationsRepository } from '@/customer/features/notifications';
+import type { SupportRepository } from '@/customer/features/support';
 import type { LocaleCode } from '@/service-core/locale';
 
 /**
  * What the account tab reads: the session and the auth repository (profile, preferences, sign-out),
- * the address book, the cart (coupons), the unread count, what the business sheet needs, the launcher
+ * the address book, the cart (coupons), the unread count, the complaints, what the business sheet needs, the launcher
  * for the legal pages, the service's web site and the app's version.
  */
 export interface AccountDeps extends BusinessSheetDeps {
@@ -22,6 +23,7 @@ export interface AccountDeps extends BusinessSheetDeps {
   readonly location: LocationRepository;
   readonly cart: CartFeature;
   readonly notifications: NotificationsRepository;
+  readonly support: SupportRepository;
   readonly queryClient: QueryClient;
   readonly launcher: Launcher;
   /** The service's web site, without a trailing slash; the legal pages live under it. */

@@ -4,7 +4,7 @@ import type { CartFeature } from '@/customer/features/cart';
 import { ApiException } from '@/service-core/api';
 import type { LocaleCode } from '@/service-core/locale';
 
-import { darkFlag, setPrefs, unreadValue, versionLine } from './account-rules';
+import { darkFlag, openComplaintsValue, setPrefs, unreadValue, versionLine } from './account-rules';
 import { applyOffer } from './coupons-sheet';
 import { profileArgs } from './edit-profile-sheet';
 
@@ -48,6 +48,13 @@ describe('account values', () => {
 
   it('shows an unread count only from one', () => {
     expect([undefined, 0, 1, 4].map(unreadValue)).toEqual([undefined, undefined, '1 new', '4 new']);
+  });
+
+  it('counts the complaints that are neither resolved nor closed', () => {
+    const of = (...statuses: string[]) => statuses.map((status) => ({ status }));
+    expect(openComplaintsValue(of('open', 'resolved', 'in_progress'))).toBe('2 open');
+    expect(openComplaintsValue(of('resolved', 'closed'))).toBeUndefined();
+    expect(openComplaintsValue(undefined)).toBeUndefined();
   });
 
   it('names the version and the company, with the built-in name before the settings load', () => {

@@ -1,5 +1,6 @@
 import { guarded } from '@/customer/core/views';
 import { AppUser } from '@/customer/features/auth';
+import { isFinished } from '@/customer/features/support';
 
 import type { AccountDeps } from '../account-deps';
 
@@ -15,6 +16,13 @@ export function darkFlag(theme: string | undefined, platformDark: boolean): bool
 /** The notifications row's value: nothing below one. */
 export function unreadValue(count: number | undefined): string | undefined {
   return count !== undefined && count >= 1 ? `${count} new` : undefined;
+}
+
+/** The complaints row's value: the unfinished ones, nothing below one. */
+export function openComplaintsValue(complaints: readonly { readonly status: string }[] | undefined): string | undefined {
+  if (complaints === undefined) return undefined;
+  const open = complaints.filter((c) => !isFinished(c.status)).length;
+  return open >= 1 ? `${open} open` : undefined;
 }
 
 export function versionLine(appVersion: string, companyName: string | undefined): string {

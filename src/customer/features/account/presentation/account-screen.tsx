@@ -12,12 +12,13 @@ import { showWishlistSheet } from '@/customer/features/catalog';
 import { showBusinessSheet } from '@/customer/features/home';
 import { savedAddressesKey, savedAddressesProvider } from '@/customer/features/location';
 import { notificationsKeys, unreadCountProvider } from '@/customer/features/notifications';
+import { complaintsProvider, supportKeys } from '@/customer/features/support';
 import { Fmt } from '@/service-core/format';
 
 import { useAccountDeps } from '../account-deps';
 import { AccountIcons } from './account-icons';
 import { AccountGroup, AccountRow } from './account-row';
-import { contactLine, darkFlag, setPrefs, unreadValue, versionLine } from './account-rules';
+import { contactLine, darkFlag, openComplaintsValue, setPrefs, unreadValue, versionLine } from './account-rules';
 import { showAddressesSheet, ADD_ADDRESS_ROUTE } from './addresses-sheet';
 import { useConfirm } from './confirm-dialog';
 import { showCouponsSheet } from './coupons-sheet';
@@ -42,6 +43,7 @@ export function AccountScreen() {
   const languages = useLanguages();
   const config = useAppConfig();
   const addresses = useQuery(savedAddressesProvider(deps.location)).data;
+  const complaints = useQuery(complaintsProvider(deps.support)).data;
   const unread = useQuery(unreadCountProvider(deps.notifications, user?.id)).data;
 
   const isShown = useShownRef();
@@ -84,6 +86,7 @@ export function AccountScreen() {
   const refresh = async () => {
     setRefreshing(true);
     void deps.queryClient.invalidateQueries({ queryKey: savedAddressesKey });
+    void deps.queryClient.invalidateQueries({ queryKey: supportKeys.complaints });
     void deps.queryClient.invalidateQueries({ queryKey: notificationsKeys.unread });
     try {
       await deps.session.refreshUser();
@@ -146,7 +149,7 @@ export function AccountScreen() {
             valueColor={business ? (dark ? kc.success : '#1F6B40') : kc.brand}
             onTap={() => (business ? nav.push('/wallet') : void showBusinessSheet(deps))}
           />
-          <AccountRow icon={AccountIcons.complaints} title="Complaints" valueColor={kc.accentStrong} onTap={() => nav.push('/support?tab=track')} />
+          <AccountRow icon={AccountIcons.complaints} title="Complaints" value={openComplaintsValue(complaints)} valueColor={kc.accentStrong} onTap={() => nav.push('/support?tab=track')} />
           <AccountRow icon={AccountIcons.returns} title="Returns & refunds" onTap={() => nav.push('/support?tab=track')} />
           <AccountRow icon={AccountIcons.help} title="Help center" value="24×7" last onTap={() => nav.push('/support')} />
         </AccountGroup>
