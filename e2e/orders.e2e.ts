@@ -59,6 +59,18 @@ test('three tabs, the products tab a page at a time', async ({ page, standInCont
   await expect(page.getByRole('button', { name: 'Switch to Business' })).toBeVisible();
   await expectAccessible(page, 'orders, business tab empty');
   await page.screenshot({ path: testInfo.outputPath('orders-b2b.png') });
+
+  // The empty business tab follows the session: after the switch it says so without a reload.
+  const calls = (await listCalls(standInControls)).length;
+  await page.getByRole('button', { name: 'Switch to Business' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Switch to a Business account' });
+  await sheet.getByLabel('Business name').fill('Asha Stores');
+  await sheet.getByLabel('GSTIN').fill('27abcde1234f1z5');
+  await sheet.getByRole('button', { name: 'Switch to Business' }).click();
+  await expect(page.getByRole('heading', { name: 'No business orders yet' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Switch to Business' })).toHaveCount(0);
+  expect(await listCalls(standInControls)).toHaveLength(calls);
+  await expectAccessible(page, 'orders, business tab of a business');
 });
 
 test('an order is cancelled with a reason from its detail sheet', async ({ page, standInControls }, testInfo) => {

@@ -1,5 +1,6 @@
 import { useSessionSelect } from '@/customer/core/session';
 import { AppUser } from '@/customer/features/auth';
+import { showBusinessSheet } from '@/customer/features/home';
 import type { OrdersDeps } from '@/customer/features/orders';
 
 import type { Container } from './container';
@@ -27,6 +28,7 @@ export function ordersDeps(c: Container): OrdersDeps {
     },
     refreshCart: () => c.cart.cartController.refresh(),
     isOnline: () => c.core.onlineProvider.value,
+    showBusinessSheet: () => showBusinessSheet({ authRepository: c.authRepositoryProvider, session: c.sessionProvider, queryClient: c.queryClient }),
     useIsBusiness() {
       return useSessionSelect(c.sessionProvider, (state) => (state.value?.user ? AppUser.isBusiness(state.value.user) : false));
     },

@@ -34,8 +34,8 @@ export interface OrdersDeps {
   isOnline(): boolean;
   /** A hook: whether the signed-in customer has a business account (false while the session has no value). */
   useIsBusiness(): boolean;
-  /** Opens the switch-to-business sheet; settles when it closes. Absent while there is no sheet to open. */
-  readonly showBusinessSheet?: () => Promise<void>;
+  /** Opens the switch-to-business sheet; settles when it closes. */
+  showBusinessSheet(): Promise<void>;
 }
 
 const ordersDeps = featureDepsContext<OrdersDeps>('OrdersDeps');

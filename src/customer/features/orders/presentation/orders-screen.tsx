@@ -170,9 +170,9 @@ function EmptyState({ tab, go }: { tab: OrdersTab; go: (href: string) => void })
 }
 
 /** Watches the session while shown: a switch to a business account changes it without a reload. */
-function BusinessEmpty({ useIsBusiness, showBusinessSheet }: { useIsBusiness: () => boolean; showBusinessSheet?: () => Promise<void> }) {
+function BusinessEmpty({ useIsBusiness, showBusinessSheet }: { useIsBusiness: () => boolean; showBusinessSheet: () => Promise<void> }) {
   const state = emptyState('b2b', useIsBusiness());
-  return <KStateView {...state} onAction={state.actionLabel === undefined ? undefined : () => void showBusinessSheet?.()} />;
+  return <KStateView {...state} onAction={state.actionLabel === undefined ? undefined : () => void showBusinessSheet()} />;
 }
 
 const styles = StyleSheet.create({

@@ -93,7 +93,7 @@ export function ordersHarness(fakes: OrdersFakes = {}) {
     refreshCart: fakes.refreshCart ?? (() => Promise.resolve()),
     isOnline: () => fakes.online ?? true,
     useIsBusiness: fakes.isBusiness ?? (() => false),
-    showBusinessSheet: fakes.showBusinessSheet,
+    showBusinessSheet: fakes.showBusinessSheet ?? missing('the business sheet'),
     launcher: fakes.launcher ?? { open: () => Promise.resolve(false) },
     fileSaver: fakes.fileSaver ?? { saveAndOpen: missing('saveAndOpen') },
     share: fakes.share ?? { share: missing('share') },
