@@ -5,7 +5,8 @@
 // list's length.
 //
 // Runs inside `npm run bench`; `npx tsx bench/category-scroll.ts` runs it alone on a build it
-// reuses when its inputs did not change.
+// reuses when its inputs did not change, and with BENCH_BASELINE=<rev> beside the app at that
+// revision (BENCH_RUNS rounds of both, taking turns).
 import type { StandInControls } from '../e2e/support/stand-in-controls';
 import type { Cdp } from './cdp';
 import { navigate, openPage, sleep } from './measure';
@@ -145,6 +146,27 @@ export function categoryScrollRows(r: CategoryScroll): string[][] {
   ];
 }
 
+/** Rows of the same figures before (`baseline`) and after, with after / before. */
+export function categoryScrollComparison(after: CategoryScroll, before: CategoryScroll, rev: string): string[][] {
+  const a = categoryScrollRows(after);
+  const b = categoryScrollRows(before);
+  const figure = (r: CategoryScroll) => [
+    percentile(r.frameMs, 95),
+    percentile(r.frameMs, 50),
+    r.frameMs.filter((f) => f > 50).length / Math.max(1, r.frameMs.length),
+    Math.max(...r.frameMs),
+    r.mostCells,
+  ];
+  const fa = figure(after);
+  const fb = figure(before);
+  return a.map((row, i) => {
+    if (i === 0) return [row[0]!, 'now', `at ${rev}`, 'now / then', row[2]!];
+    const k = i - 1;
+    const ratio = k < fa.length && fb[k]! > 0 ? (fa[k]! / fb[k]!).toFixed(2) : '';
+    return [row[0]!, row[1]!, b[i]![1]!, ratio, row[2]!];
+  });
+}
+
 async function standalone(): Promise<void> {
   const path = await import('node:path');
   const { CHROMIUM_FLAGS, chromiumPath } = await import('../e2e/support/chromium');
@@ -152,26 +174,47 @@ async function standalone(): Promise<void> {
   const { StandInControls } = await import('../e2e/support/stand-in-controls');
   const { REPO_ROOT, startStandIn } = await import('../e2e/support/stand-in-process');
   const { ensureWebBuild } = await import('../e2e/support/web-build');
+  const { writeBaseline } = await import('./baseline-app');
   const { Cdp } = await import('./cdp');
   const { serveBuild } = await import('./static-server');
   const { formatTable } = await import('./table');
 
   const env = { ...process.env };
   delete env.EXPO_PUBLIC_API_BASE_URL;
+  const rev = process.env.BENCH_BASELINE;
+  const rounds = Math.max(1, Number(process.env.BENCH_RUNS ?? 1) || 1);
   const dist = ensureWebBuild({ outDir: path.join(REPO_ROOT, '.bench', 'app-dist'), env }).outDir;
+  let baselineDist: string | undefined;
+  if (rev !== undefined) {
+    console.log(`building the app at ${rev}…`);
+    const root = writeBaseline(rev, path.join(REPO_ROOT, '.bench', 'baseline'));
+    baselineDist = ensureWebBuild({ projectRoot: root, outDir: path.join(root, 'dist'), force: true, env, serviceWorker: false }).outDir;
+  }
   const standIn = await startStandIn({ staticDir: dist, testControls: true });
   const server = await serveBuild(dist, standIn.url);
+  const baselineServer = baselineDist === undefined ? undefined : await serveBuild(baselineDist, standIn.url);
   const controls = new StandInControls(standIn.url);
   const cdp = Cdp.launch(chromiumPath(), CHROMIUM_FLAGS);
   try {
     const { token } = await controls.signIn('9876543210');
-    const result = await measureCategoryScroll(cdp, { appUrl: server.url, seed: signedInInstall(token), controls, cpuThrottle: 4 });
+    const scroll = (appUrl: string) => measureCategoryScroll(cdp, { appUrl, seed: signedInInstall(token), controls, cpuThrottle: 4 });
+    // Before and after take turns, so a change in the machine's load falls on both.
+    const now: CategoryScroll[] = [];
+    const then: CategoryScroll[] = [];
+    for (let round = 0; round < rounds; round++) {
+      if (baselineServer !== undefined) then.push(await scroll(baselineServer.url));
+      now.push(await scroll(server.url));
+    }
     const load = (await import('node:os')).loadavg()[0]!.toFixed(1);
     console.log(`\n${SCROLL_TITLE}, ${await cdp.version()}, machine load ${load}\n`);
-    console.log(formatTable(categoryScrollRows(result)));
+    for (let round = 0; round < rounds; round++) {
+      if (rounds > 1) console.log(`round ${round + 1} of ${rounds}`);
+      console.log(formatTable(rev === undefined ? categoryScrollRows(now[round]!) : categoryScrollComparison(now[round]!, then[round]!, rev)));
+    }
   } finally {
     await cdp.close();
     await server.close();
+    await baselineServer?.close();
     await standIn.stop();
   }
 }

@@ -3,7 +3,6 @@
 // built in this run and loaded with the CPU throttled 4x over a bare DevTools
 // connection, on the machine's own network and on a slow one. Prints medians
 // and ratios of this run; asserts nothing.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -12,6 +11,7 @@ import { signedInInstall } from '../e2e/support/signed-in-install';
 import { StandInControls } from '../e2e/support/stand-in-controls';
 import { REPO_ROOT, startStandIn } from '../e2e/support/stand-in-process';
 import { ensureWebBuild } from '../e2e/support/web-build';
+import { writeBaseline } from './baseline-app';
 import { writeBlankApp, type BlankKind } from './blank-app';
 import { Cdp } from './cdp';
 import { type LoadFigures, type LoadOptions, measureLoad, type NetworkProfile } from './measure';
@@ -62,38 +62,8 @@ function buildAll(baseline: string | undefined): Record<'app' | BlankKind, strin
   const built = { app, plain: blank('plain'), router: blank('router') };
   if (!baseline) return built;
   console.log(`building the app at ${baseline}…`);
-  const root = writeBaseline(baseline);
+  const root = writeBaseline(baseline, path.join(WORK, 'baseline'));
   return { ...built, baseline: ensureWebBuild({ projectRoot: root, outDir: path.join(root, 'dist'), force: true, env, serviceWorker: false }).outDir };
-}
-
-/**
- * The app as it was at `rev`, unpacked from git beside the others with the repository's
- * node_modules, for a before and after measured in one run.
- */
-function writeBaseline(rev: string): string {
-  const root = path.join(WORK, 'baseline');
-  fs.rmSync(root, { recursive: true, force: true });
-  fs.mkdirSync(root, { recursive: true });
-  const archive = spawnSync('git', ['-C', REPO_ROOT, 'archive', '--format=tar', rev], { maxBuffer: 512 * 1024 * 1024 });
-  if (archive.status !== 0) throw new Error(`git archive ${rev}: ${archive.stderr.toString()}`);
-  const unpack = spawnSync('tar', ['-x', '-C', root], { input: archive.stdout });
-  if (unpack.status !== 0) throw new Error(`unpacking ${rev}: ${unpack.stderr.toString()}`);
-  const modules = path.join(REPO_ROOT, 'node_modules');
-  fs.symlinkSync(modules, path.join(root, 'node_modules'), 'dir');
-  // node_modules is a symlink out of the project, so Metro has to watch its real place.
-  const own = path.join(root, 'metro.config.js');
-  if (fs.existsSync(own)) fs.renameSync(own, path.join(root, 'metro.config.own.js'));
-  fs.writeFileSync(
-    own,
-    [
-      "const fs = require('fs');",
-      "const config = fs.existsSync(__dirname + '/metro.config.own.js') ? require('./metro.config.own.js') : require('expo/metro-config').getDefaultConfig(__dirname);",
-      `config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(fs.realpathSync(modules))}];`,
-      'module.exports = config;',
-      '',
-    ].join('\n'),
-  );
-  return root;
 }
 
 interface Scenario {
