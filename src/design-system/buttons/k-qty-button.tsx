@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { KStepper } from './k-stepper';
 import { KTap } from './k-tap';
@@ -37,22 +37,20 @@ export function KQtyButton({ quantity, onAdd, onRemove, height = 34, fontSize = 
     <KTap
       onTap={onAdd}
       label="Add to cart"
-      style={[
-        {
-          height,
-          paddingHorizontal: 14,
-          backgroundColor: kc.surface,
-          borderWidth: 1.5,
-          borderColor: kc.brand,
-          borderRadius: 10,
-          alignItems: 'center',
-          justifyContent: 'center',
-          alignSelf: 'flex-start',
-        },
-        style,
-      ]}
+      style={[styles.add, { height, backgroundColor: kc.surface, borderColor: kc.brand }, style]}
     >
       <KText style={kt(fontSize, { w: 700, c: kc.brand })}>{label}</KText>
     </KTap>
   );
 }
+
+const styles = StyleSheet.create({
+  add: {
+    paddingHorizontal: 14,
+    borderWidth: 1.5,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+  },
+});

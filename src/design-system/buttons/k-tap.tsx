@@ -54,6 +54,9 @@ export function KTap({
   const chosen = selected ?? (current === undefined ? undefined : current !== false);
   const [pressed, setPressed] = useState(false);
   const [opacity] = useState(() => new Animated.Value(1));
+  // The animated opacity joins the style at the first press: until then it is 1 anyway, and a
+  // style without an animated value is far cheaper to mount, which long lists of tiles feel.
+  const [touched, setTouched] = useState(false);
   const dim = pressed && fade && enabled;
   const mounted = useRef(false);
 
@@ -76,7 +79,9 @@ export function KTap({
   return (
     <AnimatedPressable
       onPressIn={() => {
-        if (enabled) setPressed(true);
+        if (!enabled) return;
+        setTouched(true);
+        setPressed(true);
       }}
       onPressOut={() => setPressed(false)}
       // A busy one is not `disabled`, which would take it out of the focus order and drop the
@@ -100,7 +105,7 @@ export function KTap({
         current,
       })}
       {...(checked === undefined ? undefined : kWebCheckboxKeys(enabled ? onTap : undefined))}
-      style={[minTarget && styles.minTarget, style, { opacity }]}
+      style={[minTarget && styles.minTarget, style, touched ? { opacity } : styles.opaque]}
       testID={testID}
     >
       {children}
@@ -109,5 +114,6 @@ export function KTap({
 }
 
 const styles = StyleSheet.create({
+  opaque: { opacity: 1 },
   minTarget: { minWidth: kMinTarget, minHeight: kMinTarget, alignItems: 'center', justifyContent: 'center' },
 });

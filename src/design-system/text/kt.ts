@@ -18,8 +18,35 @@ export interface KtOptions {
   w?: number;
 }
 
-/** The one text-style factory. Unset properties come from the ambient style through `KText`. */
-export function kt(size: number, { c, deco, h, ls = 0, tabular = false, w = 400 }: KtOptions = {}): TextStyle {
+// Styles repeat across the rows of long lists: one object per distinct style keeps the text's own
+// memoised merges valid from render to render. The set of sizes, weights and colours is small.
+const made = new Map<string, TextStyle>();
+const kMaxMade = 500;
+
+/**
+ * The one text-style factory. Unset properties come from the ambient style through `KText`.
+ * The same arguments give the same (frozen) object.
+ */
+export function kt(size: number, options: KtOptions = {}): TextStyle {
+  const { c, deco, h, ls = 0, tabular = false, w = 400 } = options;
+  const key = `${size}|${c ?? ''}|${deco ?? ''}|${h ?? ''}|${ls}|${tabular ? 1 : 0}|${w}`;
+  const hit = made.get(key);
+  if (hit !== undefined) return hit;
+  const style = make(size, c, deco, h, ls, tabular, w);
+  if (made.size >= kMaxMade) made.delete(made.keys().next().value as string);
+  made.set(key, style);
+  return style;
+}
+
+function make(
+  size: number,
+  c: string | undefined,
+  deco: KTextDecoration | undefined,
+  h: number | undefined,
+  ls: number,
+  tabular: boolean,
+  w: number,
+): TextStyle {
   const style: TextStyle = {
     ...faceStyle(w),
     fontSize: size,
@@ -31,6 +58,6 @@ export function kt(size: number, { c, deco, h, ls = 0, tabular = false, w = 400 
   }
   if (deco !== undefined) style.textDecorationLine = deco;
   if (h !== undefined) style.lineHeight = h * size;
-  if (tabular) style.fontVariant = ['tabular-nums'];
-  return style;
+  if (tabular) style.fontVariant = Object.freeze(['tabular-nums']) as TextStyle['fontVariant'];
+  return Object.freeze(style);
 }

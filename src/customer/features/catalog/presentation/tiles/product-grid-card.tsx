@@ -1,7 +1,7 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KNetImage, KTap, KText, kt, useKc } from '@/design-system';
+import { KNetImage, KTap, KText, kt, useKc, type KestroColors } from '@/design-system';
 
 import { R, useNav } from '@/customer/core/routing';
 import { Visuals } from '@/customer/core/visuals';
@@ -24,13 +24,9 @@ export interface ProductGridCardProps {
 export const ProductGridCard = memo(function ProductGridCard({ product, index }: ProductGridCardProps) {
   const kc = useKc();
   const nav = useNav();
+  const look = useLook(kc);
   return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: kc.surface, borderColor: kc.line, opacity: product.inStock ? 1 : OUT_OF_STOCK_OPACITY },
-      ]}
-    >
+    <View style={[look.card, product.inStock ? styles.inStock : styles.outOfStock]}>
       <View style={styles.image}>
         <KTap onTap={() => nav.push(R.product(product.id))} label={product.name} style={styles.fill}>
           <KNetImage
@@ -48,26 +44,42 @@ export const ProductGridCard = memo(function ProductGridCard({ product, index }:
           <WishHeart key={product.id} productId={product.id} wishlisted={product.wishlisted} diameter={28} iconSize={15} />
         </View>
       </View>
-      <KText style={[kt(10.5, { w: 600, c: kc.ink2 }), styles.eta]}>
+      <KText style={look.eta}>
         {product.inStock ? etaText(product.etaMinutes) : 'Out of stock'}
       </KText>
       <View style={styles.nameBox}>
-        <KText numberOfLines={2} style={kt(12, { w: 500, h: 1.35, c: kc.ink })}>
+        <KText numberOfLines={2} style={look.name}>
           {product.name}
         </KText>
       </View>
-      <KText numberOfLines={1} style={kt(11, { c: kc.ink2 })}>
+      <KText numberOfLines={1} style={look.size}>
         {product.size ?? ''}
       </KText>
       <View style={styles.bottom}>
-        <KText style={kt(13, { w: 600, c: kc.ink, tabular: true })}>{Fmt.rupees(product.price)}</KText>
+        <KText style={look.price}>{Fmt.rupees(product.price)}</KText>
         <CardQty key={product.id} product={product} height={30} fontSize={11} />
       </View>
     </View>
   );
 });
 
+// A grid re-renders its tiles as it recycles them: the theme's styles are built once per theme.
+function useLook(kc: KestroColors) {
+  return useMemo(
+    () => ({
+      card: [styles.card, { backgroundColor: kc.surface, borderColor: kc.line }],
+      eta: [kt(10.5, { w: 600, c: kc.ink2 }), styles.eta],
+      name: kt(12, { w: 500, h: 1.35, c: kc.ink }),
+      size: kt(11, { c: kc.ink2 }),
+      price: kt(13, { w: 600, c: kc.ink, tabular: true }),
+    }),
+    [kc],
+  );
+}
+
 const styles = StyleSheet.create({
+  inStock: { opacity: 1 },
+  outOfStock: { opacity: OUT_OF_STOCK_OPACITY },
   card: { borderWidth: 1, borderRadius: 16, padding: 8, gap: 2 },
   image: { height: 100, width: '100%' },
   fill: { width: '100%', height: '100%' },
