@@ -7,6 +7,9 @@ import type { CartFeatureState } from '../cart';
 import { OrderBook, orderJson, type StoredOrder } from './order-book';
 import { seedOrders } from './seed';
 import { STATUSES } from './statuses';
+import { hasInvoice, invoiceJson } from './invoice';
+import { invoicePdf } from './invoice-pdf';
+import { advance, startState, trackingJson, type TrackState } from './tracking-script';
 
 export { amountDue, grandTotal, OrderBook, orderJson, type OrderDraft, type OrderLine, type StoredOrder } from './order-book';
 export { methodLabel, orderCatalog, productLines, storeRef } from './seed';
@@ -14,6 +17,27 @@ export { indiaAt, indiaDate, indiaIso, indiaMinutes } from './india-time';
 
 export interface OrdersState {
   book: OrderBook;
+  /** Each order's place in its tracking script, made on first look. */
+  tracking: Map<number, TrackState>;
+}
+
+// How often the seeded deliveries ask the app to poll: below, inside and above the range the app keeps to.
+const SEEDED_POLL: Partial<Record<string, number>> = { out_for_delivery: 5, packed: 30, confirmed: 600 };
+
+function trackStateOf(ctx: FeatureContext<OrdersState>, order: StoredOrder): TrackState {
+  const states = ctx.state().tracking;
+  let state = states.get(order.id);
+  if (!state) {
+    state = startState(order, SEEDED_POLL[order.status] ?? 30);
+    states.set(order.id, state);
+  }
+  return state;
+}
+
+function invoiceOf(request: FastifyRequest<{ Params: { id: string } }>, ctx: FeatureContext<OrdersState>) {
+  const order = orderOf(request, ctx);
+  if (!hasInvoice(order)) throw notFound('There is no invoice for this order yet.');
+  return invoiceJson(order, ctx.customer(request).customer?.gstin ?? null);
 }
 
 const PAGE_SIZE = 10;
@@ -30,7 +54,7 @@ function orderOf(request: FastifyRequest<{ Params: { id: string } }>, ctx: Featu
 export default defineFeature<OrdersState>({
   name: 'orders',
 
-  seed: ({ world }) => ({ book: seedOrders(new OrderBook(), world.clock.now()) }),
+  seed: ({ world }) => ({ book: seedOrders(new OrderBook(), world.clock.now()), tracking: new Map() }),
 
   routes(api, ctx) {
     api.get<{ Querystring: { type?: string; page?: string } }>('/customer/orders', async (request) => {
@@ -48,6 +72,23 @@ export default defineFeature<OrdersState>({
     });
 
     api.get<{ Params: { id: string } }>('/customer/orders/:id', async (request) => ok(orderJson(orderOf(request, ctx))));
+
+    // Never stored: every poll must reach the service.
+    api.get<{ Params: { id: string } }>('/customer/orders/:id/tracking', async (request, reply) => {
+      const order = orderOf(request, ctx);
+      reply.header('Cache-Control', 'no-store');
+      return ok(trackingJson(order, trackStateOf(ctx, order), ctx.now()));
+    });
+
+    api.get<{ Params: { id: string } }>('/customer/orders/:id/invoice', async (request) => ok(invoiceOf(request, ctx)));
+
+    api.get<{ Params: { id: string } }>('/customer/orders/:id/invoice.pdf', async (request, reply) => {
+      const invoice = invoiceOf(request, ctx);
+      const pdf = await invoicePdf(invoice);
+      reply.header('Content-Type', 'application/pdf');
+      reply.header('Content-Disposition', `attachment; filename="${String(invoice.invoice_no).replace(/[^A-Za-z0-9._-]/g, '_')}.pdf"`);
+      return reply.send(pdf);
+    });
 
     api.post<{ Params: { id: string } }>('/customer/orders/:id/cancel', async (request) => {
       const order = orderOf(request, ctx);
@@ -85,4 +126,30 @@ export default defineFeature<OrdersState>({
       });
     });
   },
+
+  testRoutes(test, ctx) {
+    // Moves an order one frame along its tracking script: {"customer": "101"} names whose order it is.
+    test.post<{ Params: { id: string } }>('/orders/:id/advance', async (request) => {
+      const order = testOrder(request, ctx);
+      const state = trackStateOf(ctx, order);
+      return ok({ moved: advance(order, state), status: order.status, frame: state.frame });
+    });
+    // Sets what an order's tracking answers with: {"customer": "101", "poll_seconds": 5, "rider_phone": "..."}.
+    test.post<{ Params: { id: string } }>('/orders/:id/tracking', async (request) => {
+      const order = testOrder(request, ctx);
+      const body = objectBody(request.body);
+      const state = trackStateOf(ctx, order);
+      if (typeof body.poll_seconds === 'number') state.pollSeconds = body.poll_seconds;
+      if (typeof body.rider_phone === 'string') state.riderPhone = body.rider_phone;
+      return ok({ poll_seconds: state.pollSeconds, rider_phone: state.riderPhone });
+    });
+  },
 });
+
+function testOrder(request: FastifyRequest<{ Params: { id: string } }>, ctx: FeatureContext<OrdersState>): StoredOrder {
+  const customer = objectBody(request.body).customer;
+  const id = Number(request.params.id);
+  const order = typeof customer === 'string' && Number.isSafeInteger(id) ? ctx.state().book.get(customer, id) : undefined;
+  if (!order) throw notFound('No such order of that customer.');
+  return order;
+}
