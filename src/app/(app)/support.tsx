@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { parseId, RoutePlaceholder } from '@/customer/core/routing';
+import { parseId } from '@/customer/core/routing';
+import { ComplaintScreen } from '@/customer/features/support';
 
 export default function SupportRoute() {
   const q = useLocalSearchParams<{ order?: string; complaint?: string; tab?: string }>();
-  return <RoutePlaceholder title="Help" args={{ order: parseId(q.order), complaint: parseId(q.complaint), tab: q.tab }} />;
+  return <ComplaintScreen order={parseId(q.order)} complaint={parseId(q.complaint)} tab={q.tab} />;
 }

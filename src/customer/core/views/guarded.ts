@@ -17,8 +17,8 @@ export async function guarded(isShown: () => boolean, action: () => Promise<unkn
   }
 }
 
-/** `guarded` bound to the calling page: nothing is shown once the page has gone. */
-export function useGuarded(): (action: () => Promise<unknown>) => Promise<boolean> {
+/** Whether the calling view is still mounted: what an action asks after each await. */
+export function useIsShown(): () => boolean {
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -26,5 +26,11 @@ export function useGuarded(): (action: () => Promise<unknown>) => Promise<boolea
       shown.current = false;
     };
   }, []);
-  return useCallback((action) => guarded(() => shown.current, action), []);
+  return useCallback(() => shown.current, []);
+}
+
+/** `guarded` bound to the calling page: nothing is shown once the page has gone. */
+export function useGuarded(): (action: () => Promise<unknown>) => Promise<boolean> {
+  const isShown = useIsShown();
+  return useCallback((action) => guarded(isShown, action), [isShown]);
 }

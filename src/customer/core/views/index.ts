@@ -1,5 +1,5 @@
 export { AsyncView, type AsyncValue, type AsyncViewProps } from './async-view';
 export { ErrorState, errorTexts, type ErrorTexts } from './error-state';
-export { guarded, useGuarded } from './guarded';
+export { guarded, useGuarded, useIsShown } from './guarded';
 export { refreshWhenBackOnline } from './refresh-when-online';
 export { NotFoundScreen } from './not-found-screen';
