@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { BUSINESS_PHONE, INDIVIDUAL_PHONE, requestsTo } from './location-support';
+import { BUSINESS_PHONE, INDIVIDUAL_PHONE, requestsTo, signInThroughOtp } from './location-support';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { signedInInstall } from './support/signed-in-install';
@@ -51,4 +51,94 @@ test('adding an address: a bad pincode shows its error, a good one saves', async
   const saves = await requestsTo(standInControls, 'POST', '/customer/addresses');
   expect(saves).toHaveLength(2);
   expect(saves[1].body).toMatchObject({ label: 'Home', line1: 'Flat 12, Lake View', pincode: '560095', landmark: '' });
+});
+
+test('the inbox: a filter, the next page, an opened order link, then read all clears the home badge', async ({ page, standInControls }, testInfo) => {
+  await openAccount(page, standInControls, INDIVIDUAL_PHONE);
+  await page.getByRole('button', { name: /^Notifications, \d+ new$/ }).click();
+  await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+  const rows = page.getByTestId('notifications-list');
+  await expect(rows.getByRole('button', { name: /^Unread\. Order delivered\./ }).first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('inbox.png') });
+  await expectAccessible(page, 'inbox');
+
+  const filters = page.getByTestId('notification-filters');
+  await filters.getByRole('button', { name: 'Wallet' }).click();
+  await expect(filters.getByRole('button', { name: 'Wallet' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(rows.getByRole('button', { name: /Credit limit updated/ }).first()).toBeVisible();
+  await expect(rows.getByRole('button', { name: /Order delivered/ })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('inbox-wallet.png') });
+  await expectAccessible(page, 'inbox, wallet filter');
+
+  await filters.getByRole('button', { name: 'All', exact: true }).click();
+  await rows.getByRole('button', { name: /Order delivered/ }).first().waitFor();
+  await rows.hover();
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1500);
+  await expect.poll(async () => (await requestsTo(standInControls, 'GET', '/customer/notifications')).some((r) => r.query.some(([k, v]) => k === 'page' && v === '2'))).toBe(true);
+
+  await page.mouse.wheel(0, -30000);
+  const order = rows.getByRole('button', { name: /^Unread\. Order delivered\./ }).first();
+  await order.click();
+  await expect(page).toHaveURL(/\/orders\/14\/track$/);
+  expect(await requestsTo(standInControls, 'POST', '/customer/notifications/n_101_30/read')).toHaveLength(1);
+  await page.goBack();
+  await expect(rows.getByRole('button', { name: /^Order delivered\./ }).first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Mark all read' }).click();
+  await expect(page.getByRole('button', { name: 'Mark all read' })).toBeDisabled();
+  await expect(rows.getByRole('button', { name: /^Unread\./ })).toHaveCount(0);
+  await expectAccessible(page, 'inbox, all read');
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByTestId('unread-dot')).toHaveCount(0);
+});
+
+test('the dark-mode row turns the app dark, and it stays dark after a reload', async ({ page, standInControls }, testInfo) => {
+  await openAccount(page, standInControls, INDIVIDUAL_PHONE);
+  const row = page.getByRole('button', { name: 'Dark mode' });
+  const wasOn = (await row.getAttribute('aria-pressed')) === 'true';
+  await row.click();
+  await expect(row).toHaveAttribute('aria-pressed', wasOn ? 'false' : 'true');
+  const patches = await requestsTo(standInControls, 'PATCH', '/auth/preferences');
+  expect(patches.map((p) => p.body)).toEqual([{ theme: wasOn ? 'light' : 'dark' }]);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Dark mode' })).toHaveAttribute('aria-pressed', wasOn ? 'false' : 'true');
+  await page.screenshot({ path: testInfo.outputPath('account-switched.png') });
+  await expectAccessible(page, 'account, theme switched');
+});
+
+test('log out leaves nothing of the customer: the next one sees only their own data', async ({ page, standInControls }, testInfo) => {
+  await openAccount(page, standInControls, INDIVIDUAL_PHONE);
+  await expect(page.getByText('Asha Rao')).toBeVisible();
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByText('Log out of Kestro?')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('logout-dialog.png') });
+  await expectAccessible(page, 'log-out dialog');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  expect(await requestsTo(standInControls, 'POST', '/auth/logout')).toHaveLength(0);
+
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('button', { name: 'Log out' }).last().click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await requestsTo(standInControls, 'POST', '/auth/logout')).toHaveLength(1);
+  const stored = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+  expect(stored).not.toContain('Asha');
+  expect(stored).not.toContain('9876543210');
+
+  await signInThroughOtp(page, standInControls, BUSINESS_PHONE);
+  // The first customer's delivery spot went with them.
+  await expect(page.getByText('Where should we deliver?')).toBeVisible();
+  await page.getByRole('button', { name: 'Enter location manually' }).click();
+  await page.getByPlaceholder('Search area, street or pincode').fill('indira');
+  await page.getByRole('button', { name: 'Indiranagar Metro Station' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: 'Account' }).click();
+  await expect(page.getByText('Vikram Shetty')).toBeVisible();
+  await expect(page.getByText('Asha Rao')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Notifications, 1 new' })).toBeVisible();
+  await page.getByRole('button', { name: /^Saved addresses/ }).click();
+  await expect(page.getByRole('button', { name: '+ Add new address' })).toBeVisible();
+  await expect(page.getByText('No saved addresses yet.')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('next-customer.png') });
 });

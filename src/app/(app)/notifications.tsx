@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/customer/core/routing';
+import { NotificationsScreen } from '@/customer/features/notifications';
 
 export default function NotificationsRoute() {
-  return <RoutePlaceholder title="Notifications" />;
+  return <NotificationsScreen />;
 }
