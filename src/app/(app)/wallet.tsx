@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/customer/core/routing';
+import { WalletScreen } from '@/customer/features/wallet';
 
 export default function WalletRoute() {
-  return <RoutePlaceholder title="Wallet" />;
+  return <WalletScreen />;
 }

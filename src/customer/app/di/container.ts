@@ -27,6 +27,7 @@ import {
   type LocationRepository,
 } from '@/customer/features/location';
 import { NotificationsRepository } from '@/customer/features/notifications';
+import { WalletRepositoryImpl, type WalletRepository } from '@/customer/features/wallet';
 import { OrdersRepositoryImpl, type OrdersRepository } from '@/customer/features/orders';
 import { SupportRepositoryImpl, type SupportRepository } from '@/customer/features/support';
 import type { ApiClient } from '@/service-core/api';
@@ -45,6 +46,7 @@ export interface ContainerOverrides extends CoreOverrides {
   readonly gatewayPlugin?: GatewayPlugin;
   readonly catalogRepository?: CatalogRepository;
   readonly notificationsRepository?: NotificationsRepository;
+  readonly walletRepository?: WalletRepository;
   readonly ordersRepository?: OrdersRepository;
   readonly sharePort?: SharePort;
   readonly fileSaver?: FileSaver;
@@ -152,7 +154,10 @@ export class Container {
     return this.once('ordersRepository', () => this.overrides.ordersRepository ?? new OrdersRepositoryImpl(this.apiClient));
   }
 
-  // walletRepositoryProvider: added with the wallet
+  get walletRepositoryProvider(): WalletRepository {
+    return this.once('walletRepository', () => this.overrides.walletRepository ?? new WalletRepositoryImpl(this.apiClient));
+  }
+
   get supportRepositoryProvider(): SupportRepository {
     return this.once('supportRepository', () => this.overrides.supportRepository ?? new SupportRepositoryImpl(this.apiClient));
   }

@@ -11,11 +11,13 @@ import { LocationDepsContext, type LocationDeps } from '@/customer/features/loca
 import { NotificationsDepsContext, type NotificationsDeps } from '@/customer/features/notifications';
 import { OrdersDepsContext, type OrdersDeps } from '@/customer/features/orders';
 import { SupportDepsContext, type SupportDeps } from '@/customer/features/support';
+import { WalletDepsContext, type WalletDeps } from '@/customer/features/wallet';
 
 import { CartBar } from '../shell/cart-bar';
 import { cartWishlist } from './cart-wishlist';
 import type { Container } from './container';
 import { ordersDeps } from './orders-deps';
+import { walletDeps } from './wallet-deps';
 
 export interface FeatureDeps {
   readonly auth: AuthDeps;
@@ -28,6 +30,7 @@ export interface FeatureDeps {
   readonly home: HomeDeps;
   readonly support: SupportDeps;
   readonly account: AccountDeps;
+  readonly wallet: WalletDeps;
 }
 
 /** The service's web site, where the legal pages live. */
@@ -175,6 +178,7 @@ export function featureDeps(c: Container): FeatureDeps {
         return c.core.apiConfigProvider.appVersion;
       },
     },
+    wallet: walletDeps(c),
   };
 }
 
@@ -191,7 +195,9 @@ export function FeatureDepsProvider({ container, children }: { container: Contai
                 <OrdersDepsContext.Provider value={deps.orders}>
                   <HomeDepsContext.Provider value={deps.home}>
                     <SupportDepsContext.Provider value={deps.support}>
-                      <AccountDepsContext.Provider value={deps.account}>{children}</AccountDepsContext.Provider>
+                      <AccountDepsContext.Provider value={deps.account}>
+                        <WalletDepsContext.Provider value={deps.wallet}>{children}</WalletDepsContext.Provider>
+                      </AccountDepsContext.Provider>
                     </SupportDepsContext.Provider>
                   </HomeDepsContext.Provider>
                 </OrdersDepsContext.Provider>
