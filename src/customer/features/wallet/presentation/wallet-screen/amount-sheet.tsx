@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { KButton, KText, KTextField, kInputFormatters, kt, showKSheet, useKc, type KSheetContext } from '@/design-system';
 
@@ -16,12 +16,19 @@ export function openAmountSheet(info: WalletInfo): Promise<number | undefined> {
 function AmountBody({ info, sheet }: { info: WalletInfo; sheet: KSheetContext<number> }) {
   const kc = useKc();
   const [text, setText] = useState('');
+  const field = useRef<TextInput>(null);
+  // The sheet takes the focus when it opens, after its body mounted; the field takes it back then.
+  useEffect(() => {
+    const later = setTimeout(() => field.current?.focus(), 0);
+    return () => clearTimeout(later);
+  }, []);
   const error = amountError(text, info);
   const amount = typedAmount(text);
   const valid = error === undefined && amount > 0;
   return (
     <View style={styles.body}>
       <KTextField
+        ref={field}
         label="Amount"
         value={text}
         onChanged={setText}

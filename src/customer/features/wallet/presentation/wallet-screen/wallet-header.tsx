@@ -26,7 +26,11 @@ export function WalletHeader({ info, onBack }: { info: WalletInfo | undefined; o
         <KText accessibilityRole="header" style={[kt(18, { w: 600, c: '#FFFFFF' }), styles.title]}>
           Kestro Wallet
         </KText>
-        {status && <KText style={kt(12, { w: 500, c: status.onHold ? ON_HOLD : PALE })}>{status.text}</KText>}
+        {status && (
+          <View style={styles.status}>
+            <KText style={kt(12, { w: 500, c: status.onHold ? ON_HOLD : PALE })}>{status.text}</KText>
+          </View>
+        )}
       </View>
       <KText style={[kt(13, { c: PALE }), styles.label]}>Available balance</KText>
       {info === undefined ? (
@@ -34,7 +38,7 @@ export function WalletHeader({ info, onBack }: { info: WalletInfo | undefined; o
           <KSkeleton width={160} height={40} radius={10} />
         </View>
       ) : (
-        <KText accessibilityLiveRegion="polite" style={kt(36, { w: 700, c: '#FFFFFF', tabular: true })}>
+        <KText accessibilityLiveRegion="polite" testID="wallet-balance" style={kt(36, { w: 700, c: '#FFFFFF', tabular: true })}>
           {Fmt.rupees(info.balance)}
         </KText>
       )}
@@ -52,6 +56,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   back: { marginLeft: -10 },
   title: { flex: 1, marginLeft: 4 },
+  // A darker pill under the status keeps the warm text legible on the band.
+  status: { backgroundColor: 'rgba(0,0,0,0.28)', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   label: { marginTop: 12 },
   skeleton: { marginTop: 4, height: 44, justifyContent: 'center' },
   cashback: { marginTop: 4 },
