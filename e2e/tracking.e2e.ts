@@ -35,3 +35,51 @@ test('the invoice of a delivered order', async ({ page, standInControls }, testI
   await expectAccessible(page, 'invoice');
   await page.screenshot({ path: testInfo.outputPath('invoice.png'), fullPage: true });
 });
+
+const CONFIRMED = 5016;
+
+async function control(baseURL: string | undefined, path: string, body: object) {
+  const res = await fetch(`${baseURL}/__test${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  expect(res.ok).toBe(true);
+}
+
+test('through every status to delivered, then no more polls; the invoice downloads as a PDF', async ({ page, standInControls, baseURL, context }, testInfo) => {
+  test.setTimeout(150_000);
+  await control(baseURL, `/orders/${CONFIRMED}/tracking`, { customer: '101', poll_seconds: 10, rider_phone: '98450*#,1234' });
+  await signIn(page, standInControls);
+  await page.goto(`/orders/${CONFIRMED}/track`);
+  await expect(page.getByText('25 min')).toBeVisible();
+  for (const headline of ['18 min', '12 min', '7 min', '2 min', 'Delivered']) {
+    await control(baseURL, `/orders/${CONFIRMED}/advance`, { customer: '101' });
+    await expect(page.getByRole('heading', { name: headline, exact: true })).toBeVisible({ timeout: 15_000 });
+    if (headline === '12 min') {
+      // A number carrying dialler codes is never dialled.
+      await expect(page.getByRole('button', { name: 'Call Ravi Kumar' })).toBeDisabled();
+      await expectAccessible(page, 'tracking, rider on the way');
+      await page.screenshot({ path: testInfo.outputPath('tracking-rider.png') });
+    }
+  }
+  await expectAccessible(page, 'tracking, delivered');
+  await page.screenshot({ path: testInfo.outputPath('tracking-delivered.png') });
+  await standInControls.clearRequests();
+  await page.waitForTimeout(21_000);
+  expect((await standInControls.requests()).filter((r) => r.path.endsWith('/tracking'))).toEqual([]);
+
+  await page.getByRole('button', { name: 'View invoice' }).click();
+  await expect(page.getByRole('heading', { name: 'Tax invoice' })).toBeVisible();
+  await expect(page.getByText('Grand total')).toBeVisible();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Download PDF' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^INV_\d\d_005016\.pdf$/);
+  const bytes = await (await file.createReadStream()).toArray();
+  expect(Buffer.concat(bytes).subarray(0, 5).toString()).toBe('%PDF-');
+
+  // No share sheet in this browser: the summary goes to the clipboard.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('Copied to the clipboard')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^Kestro invoice INV\/\d\d\/005016 · Order #KST005016 · ₹/);
+  await expectAccessible(page, 'invoice, copied');
+});
