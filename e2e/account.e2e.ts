@@ -142,3 +142,42 @@ test('log out leaves nothing of the customer: the next one sees only their own d
   await expect(page.getByText('No saved addresses yet.')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('next-customer.png') });
 });
+
+test('edit profile: the service’s field error stands under its field, then a good e-mail saves', async ({ page, standInControls }, testInfo) => {
+  await openAccount(page, standInControls, INDIVIDUAL_PHONE);
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  const email = page.getByLabel('Email (optional)');
+  await page.getByLabel('Full name').fill('A');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Enter your name')).toBeVisible();
+  await page.getByLabel('Full name').fill('Asha R');
+  await email.fill('not-an-email');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Enter a valid email address.')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('edit-profile-error.png') });
+  await expectAccessible(page, 'edit profile with a field error');
+
+  await email.fill('asha.r@example.com');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Edit profile')).toBeHidden();
+  await expect(page.getByText('Asha R', { exact: true })).toBeVisible();
+  await expect(page.getByText(/asha\.r@example\.com/)).toBeVisible();
+  const saves = await requestsTo(standInControls, 'PUT', '/customer/profile');
+  expect(saves.at(-1)?.body).toMatchObject({ name: 'Asha R', email: 'asha.r@example.com', account_type: 'individual' });
+});
+
+test('delete account: cancelling sends nothing; confirming signs out', async ({ page, standInControls }, testInfo) => {
+  await openAccount(page, standInControls, BUSINESS_PHONE);
+  await page.getByRole('button', { name: 'Delete account' }).click();
+  await expect(page.getByText('Delete your account?')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('delete-dialog.png') });
+  await expectAccessible(page, 'delete dialog');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  expect(await requestsTo(standInControls, 'DELETE', '/customer/account')).toHaveLength(0);
+  await page.getByRole('button', { name: 'Delete account' }).click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await requestsTo(standInControls, 'DELETE', '/customer/account')).toHaveLength(1);
+  const stored = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+  expect(stored).not.toContain('Vikram');
+});
