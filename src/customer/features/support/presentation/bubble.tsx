@@ -1,16 +1,18 @@
 import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { KText, kt, useKc } from '@/design-system';
+import { KText, kt, useIsDark, useKc } from '@/design-system';
 
 import type { ComplaintMessage } from '../domain/support-records';
 import { messageTime, metaLine } from './support-rules';
 
-const CUSTOMER_META = '#CFE0D4';
+// The soft meta colour is for the light brand fill; on the dark theme's lighter brand it would not read.
+const CUSTOMER_META_LIGHT = '#CFE0D4';
 
 /** One message: a system note, or a bubble on the speaker's side. */
 export const Bubble = memo(function Bubble({ message }: { message: ComplaintMessage }) {
   const kc = useKc();
+  const dark = useIsDark();
   const { width } = useWindowDimensions();
   if (message.from === 'system') {
     const time = messageTime(message);
@@ -30,7 +32,7 @@ export const Bubble = memo(function Bubble({ message }: { message: ComplaintMess
       ]}
     >
       <KText style={kt(13, { h: 1.5, c: mine ? kc.onBrand : kc.ink })}>{message.body}</KText>
-      <KText style={[kt(10.5, { c: mine ? CUSTOMER_META : kc.ink2 }), styles.meta]}>{metaLine(message)}</KText>
+      <KText style={[kt(10.5, { c: mine ? (dark ? kc.onBrand : CUSTOMER_META_LIGHT) : kc.ink2 }), styles.meta]}>{metaLine(message)}</KText>
     </View>
   );
 });
