@@ -181,3 +181,22 @@ test('delete account: cancelling sends nothing; confirming signs out', async ({ 
   const stored = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
   expect(stored).not.toContain('Vikram');
 });
+
+test('the language row: the same language sends nothing, another is applied and saved', async ({ page, standInControls }, testInfo) => {
+  await openAccount(page, standInControls, INDIVIDUAL_PHONE);
+  await page.getByRole('button', { name: 'Language, English' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Choose language' });
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('language-sheet.png') });
+  await sheet.getByRole('button', { name: /English/ }).first().click();
+  await expect(sheet).toBeHidden();
+  expect(await requestsTo(standInControls, 'PATCH', '/auth/preferences')).toHaveLength(0);
+
+  const patch = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().endsWith('/auth/preferences'));
+  await page.getByRole('button', { name: 'Language, English' }).click();
+  await sheet.getByRole('button', { name: /हिन्दी/ }).first().click();
+  expect((await patch).headers()['accept-language']).toBe('hi');
+  await expect(page.getByRole('button', { name: 'Language, हिन्दी' })).toBeVisible();
+  expect((await requestsTo(standInControls, 'PATCH', '/auth/preferences')).map((r) => r.body)).toEqual([{ locale: 'hi' }]);
+  await expectAccessible(page, 'account in another language');
+});
