@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/customer/core/routing';
+import { CheckoutScreen } from '@/customer/features/checkout';
 
 export default function CheckoutRoute() {
-  return <RoutePlaceholder title="Checkout" />;
+  return <CheckoutScreen />;
 }

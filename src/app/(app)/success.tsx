@@ -1,6 +1,6 @@
-import { RoutePlaceholder, useRouteExtra } from '@/customer/core/routing';
+import { useRouteExtra } from '@/customer/core/routing';
+import { SuccessScreen, type PlacedCheckout } from '@/customer/features/checkout';
 
 export default function SuccessRoute() {
-  const placed = useRouteExtra<object>();
-  return <RoutePlaceholder title="Order placed" args={{ placed }} />;
+  return <SuccessScreen placed={useRouteExtra<PlacedCheckout>()} />;
 }

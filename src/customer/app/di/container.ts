@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { getRandomBytes } from 'expo-crypto';
 
 import { createFileSaver, type FileSaver } from '@/customer/core/files';
+import { createHaptics, type HapticsPort } from '@/customer/core/haptics';
 import { createLauncher, type Launcher } from '@/customer/core/launcher';
 import { createMediaPicker, type MediaPicker } from '@/customer/core/media';
 import { createGatewayPlugin, RazorpayCheckout, type GatewayPlugin } from '@/customer/core/payments';
@@ -54,6 +55,7 @@ export interface ContainerOverrides extends CoreOverrides {
   readonly mediaPicker?: MediaPicker;
   readonly supportRepository?: SupportRepository;
   readonly randomBytes?: (count: number) => Uint8Array;
+  readonly haptics?: HapticsPort;
   readonly deviceLocation?: DeviceLocation;
 }
 
@@ -97,6 +99,15 @@ export class Container {
 
   get mediaPicker(): MediaPicker {
     return this.once('mediaPicker', () => this.overrides.mediaPicker ?? createMediaPicker());
+  }
+
+  get haptics(): HapticsPort {
+    return this.once('haptics', () => this.overrides.haptics ?? createHaptics());
+  }
+
+  /** Bytes from the platform's secure random source. */
+  randomBytes(count: number): Uint8Array {
+    return (this.overrides.randomBytes ?? getRandomBytes)(count);
   }
 
   get sharePort(): SharePort {
@@ -193,7 +204,7 @@ export class Container {
 
   /** The install's id, made once per run. */
   get deviceIdProvider(): string {
-    return this.once('deviceId', () => deviceId(this.core.prefsProvider, this.overrides.randomBytes ?? getRandomBytes));
+    return this.once('deviceId', () => deviceId(this.core.prefsProvider, (n) => this.randomBytes(n)));
   }
 
   /** The app-wide cart (`cartProvider`, its controller and pending quantities); it follows the session and the spot. */

@@ -7,7 +7,7 @@ import { CartDepsContext, type CartDeps } from '@/customer/features/cart';
 import { CheckoutDepsContext, type CheckoutDeps } from '@/customer/features/checkout';
 import { CatalogDepsContext, type CatalogDeps } from '@/customer/features/catalog';
 import { HomeDepsContext, type HomeDeps } from '@/customer/features/home';
-import { LocationDepsContext, type LocationDeps } from '@/customer/features/location';
+import { LocationDepsContext, savedAddressesKey, type LocationDeps } from '@/customer/features/location';
 import { NotificationsDepsContext, type NotificationsDeps } from '@/customer/features/notifications';
 import { OrdersDepsContext, type OrdersDeps } from '@/customer/features/orders';
 import { SupportDepsContext, type SupportDeps } from '@/customer/features/support';
@@ -84,6 +84,14 @@ export function featureDeps(c: Container): FeatureDeps {
       },
       get razorpay() {
         return c.razorpayProvider;
+      },
+      placed: () => c.cart.cartController.placed(),
+      isOnline: () => c.core.onlineProvider.value,
+      useAddress: (address) => c.locationServiceProvider.useAddress(address),
+      invalidateAddresses: () => void c.queryClient.invalidateQueries({ queryKey: savedAddressesKey }),
+      randomBytes: (count) => c.randomBytes(count),
+      get haptics() {
+        return c.haptics;
       },
     },
     catalog: {

@@ -1,0 +1,1 @@
+export { createHaptics, type HapticsPort } from './haptics';

@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useNav } from '@/customer/core/routing';
+import { ErrorState } from '@/customer/core/views';
+import type { Address } from '@/customer/features/location';
+import { KBanner, KSkeletonList, kToast, useKc } from '@/design-system';
+import { ApiException, GENERIC_MESSAGE } from '@/service-core/api';
+import { MAX_RETRIES, retryDelay } from '@/service-core/providers';
+
+import { useCheckoutDeps } from '../../checkout-deps';
+import { AddressCard, PayCard, SummaryCard, TimeCard } from './checkout-cards';
+import { CheckoutAttempt, type CheckoutUi } from './checkout-attempt';
+import { CheckoutFooter } from './checkout-footer';
+import { CheckoutHeader } from './checkout-header';
+import { amountDue, callToAction, chosenDay, chosenSlot, keyFrom, summaryText } from './checkout-texts';
+import { askOtp } from './otp-sheet';
+
+/** Verification is tried again on request failures as often as the app's other reads. */
+const verifyRetry = {
+  shouldRetry: (failures: number) => failures < MAX_RETRIES,
+  delayMs: retryDelay,
+};
+
+function useCheckoutAttempt(): CheckoutAttempt {
+  const deps = useCheckoutDeps();
+  const nav = useNav();
+  const navRef = useRef(nav);
+  navRef.current = nav;
+  const shown = useRef(true);
+
+  const [attempt] = useState(() => {
+    const ui: CheckoutUi = {
+      shown: () => shown.current,
+      toast: (message, error) => kToast(message, { error }),
+      go: (path, placed) => navRef.current.go(path, placed === undefined ? undefined : { extra: placed }),
+      askOtp,
+      pickAddress: () => navRef.current.pushForResult<Address>('/location/search?for=address'),
+    };
+    return new CheckoutAttempt(
+      {
+        repository: deps.checkoutRepository,
+        pay: (payment, description) => deps.razorpay.pay(payment, description),
+        placed: deps.placed,
+        isOnline: deps.isOnline,
+        newKey: () => keyFrom(deps.randomBytes(16)),
+        useAddress: deps.useAddress,
+        invalidateAddresses: deps.invalidateAddresses,
+        verifyRetry,
+      },
+      ui,
+    );
+  });
+
+  useEffect(() => {
+    shown.current = true;
+    void attempt.load();
+    return () => {
+      shown.current = false;
+    };
+  }, [attempt]);
+  return attempt;
+}
+
+/** The page at /checkout: the quote for the chosen address, day, slot and method, and the button that places it. */
+export function CheckoutScreen() {
+  const kc = useKc();
+  const nav = useNav();
+  const attempt = useCheckoutAttempt();
+  const s = useSyncExternalStore(attempt.store.subscribe, attempt.store.getState);
+  const data = s.data;
+
+  let body;
+  if (data === undefined) {
+    body =
+      s.error === undefined ? (
+        <KSkeletonList count={4} itemHeight={150} insets={12} />
+      ) : (
+        <ErrorState error={s.error} onRetry={() => void attempt.load()} />
+      );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.list}>
+        {s.error !== undefined && (
+          <KBanner tone="error" title={s.error instanceof ApiException ? s.error.message : GENERIC_MESSAGE} />
+        )}
+        <AddressCard
+          addresses={data.addresses}
+          chosen={s.addressId}
+          onChoose={(a) => attempt.chooseAddress(a)}
+          onChange={() => void attempt.changeAddress()}
+        />
+        <TimeCard
+          days={data.days}
+          date={s.date}
+          slot={s.slot}
+          onDay={(date) => attempt.chooseDay(date)}
+          onSlot={(slot) => attempt.change({ slot })}
+        />
+        <PayCard
+          data={data}
+          method={s.method}
+          chequeNo={s.chequeNo}
+          bank={s.bank}
+          onChoose={(code) => attempt.chooseMethod(code)}
+          onCheque={(patch) => attempt.setCheque(patch)}
+        />
+        <SummaryCard text={summaryText(data, s)} />
+      </ScrollView>
+    );
+  }
+
+  const day = chosenDay(data, s.date);
+  const slot = chosenSlot(day, s.slot);
+  return (
+    <View style={[styles.page, { backgroundColor: kc.canvas }]}>
+      <CheckoutHeader busy={s.loading && data !== undefined} onBack={() => (nav.canPop() ? nav.pop() : nav.go('/cart'))} />
+      <View style={styles.body}>{body}</View>
+      {data !== undefined && (
+        <CheckoutFooter
+          amount={amountDue(data, s.method)}
+          when={day !== undefined && slot !== undefined ? `${day.label} · ${slot.label}` : undefined}
+          cta={callToAction(data, s.method)}
+          placing={s.placing}
+          onPlace={CheckoutAttempt.canPlace(s) ? () => void attempt.place() : undefined}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  list: { paddingVertical: 6 },
+});

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { KButton, kInputFormatters, KText, KTextField, kt, showKSheet, useKc, type KSheetContext } from '@/design-system';
+
+const CODE_LENGTH = 6;
+const otpFormatters = [kInputFormatters.digitsOnly];
+
+function OtpBody({ sheet }: { sheet: KSheetContext<string> }) {
+  const kc = useKc();
+  const [code, setCode] = useState('');
+  const confirm = (text: string) => {
+    if (text.length === CODE_LENGTH) sheet.close(text);
+  };
+  return (
+    <View style={styles.body}>
+      <KText style={kt(13, { c: kc.ink2, h: 1.5 })}>
+        We sent a 6-digit code to your registered phone. Enter it to confirm this order.
+      </KText>
+      <View style={styles.field}>
+        <KTextField
+          hint="••••••"
+          value={code}
+          onChanged={setCode}
+          onSubmitted={confirm}
+          keyboardType="number"
+          maxLines={1}
+          maxLength={CODE_LENGTH}
+          inputFormatters={otpFormatters}
+          autofocus
+          autofillHints={['one-time-code']}
+          height={54}
+          radius={14}
+          fontSize={20}
+          letterSpacing={0.4}
+          weight={400}
+          testID="checkout-otp"
+        />
+      </View>
+      <KButton label="Confirm order" kind="primary" height={56} radius={16} fontSize={16} expand onTap={() => confirm(code)} />
+    </View>
+  );
+}
+
+/** Asks for the one-time password of a placement; settles with the 6 digits, or nothing when closed. */
+export function askOtp(): Promise<string | undefined> {
+  return showKSheet<string>((sheet) => <OtpBody sheet={sheet} />, 'Confirm with OTP');
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'stretch' },
+  field: { marginTop: 14, marginBottom: 16 },
+});
