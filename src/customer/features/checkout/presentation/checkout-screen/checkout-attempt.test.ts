@@ -82,17 +82,14 @@ function setup(over: Partial<CheckoutAttemptDeps> = {}, outcome: PaymentOutcome 
   const repository = new FakeRepository();
   let keys = 0;
   interface TestUi extends CheckoutUi {
-    isShown: boolean;
     toasts: string[];
     went: [string, PlacedCheckout | undefined][];
     otp: string | undefined;
   }
   const ui: TestUi = {
-    isShown: true,
     toasts: [],
     went: [],
     otp: '123456',
-    shown: () => ui.isShown,
     toast: (m: string) => void ui.toasts.push(m),
     go: (path: string, placed?: PlacedCheckout) => void ui.went.push([path, placed]),
     askOtp: () => Promise.resolve(ui.otp),
@@ -115,7 +112,8 @@ function setup(over: Partial<CheckoutAttemptDeps> = {}, outcome: PaymentOutcome 
     later: (run) => void Promise.resolve().then(run),
     ...over,
   };
-  const attempt = new CheckoutAttempt(deps, ui);
+  const attempt = new CheckoutAttempt(deps);
+  attempt.attach(ui);
   return { attempt, repository, ui, deps, pays };
 }
 
@@ -358,8 +356,9 @@ describe('paying', () => {
   ])('is still %s after the page was left, without showing anything', async (_, outcome) => {
     const t = await loaded({}, outcome);
     online(t);
+    const leave = t.attempt.attach(t.ui);
     t.deps.pay = async () => {
-      t.ui.isShown = false;
+      leave();
       return outcome;
     };
     await t.attempt.place();

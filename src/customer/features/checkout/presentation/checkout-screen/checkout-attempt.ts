@@ -31,9 +31,8 @@ export interface CheckoutState {
   readonly idemKey: string;
 }
 
-/** What the attempt does on the page; each step runs only while `shown()` says the page is there. */
+/** What the attempt does on the page; nothing of it runs while no page is attached. */
 export interface CheckoutUi {
-  shown(): boolean;
   toast(message: string, error?: boolean): void;
   go(path: '/success' | '/orders', placed?: PlacedCheckout): void;
   askOtp(): Promise<string | undefined>;
@@ -88,11 +87,9 @@ export class CheckoutAttempt {
   readonly store: StoreApi<CheckoutState>;
   private seq = 0;
   private followUps = 0;
+  private ui: CheckoutUi | undefined;
 
-  constructor(
-    private readonly deps: CheckoutAttemptDeps,
-    private readonly ui: CheckoutUi,
-  ) {
+  constructor(private readonly deps: CheckoutAttemptDeps) {
     this.store = createStore<CheckoutState>()(() => ({
       loading: false,
       placing: false,
@@ -100,6 +97,18 @@ export class CheckoutAttempt {
       bank: '',
       idemKey: deps.newKey(),
     }));
+  }
+
+  /** The page shows this attempt until the returned function is called. */
+  attach(ui: CheckoutUi): () => void {
+    this.ui = ui;
+    return () => {
+      if (this.ui === ui) this.ui = undefined;
+    };
+  }
+
+  private shown(): boolean {
+    return this.ui !== undefined;
   }
 
   get state(): CheckoutState {
@@ -126,7 +135,7 @@ export class CheckoutAttempt {
     this.set({ loading: true, error: undefined });
     const s = this.state;
     const asked = s.method;
-    const current = () => seq === this.seq && this.ui.shown();
+    const current = () => seq === this.seq && this.shown();
     try {
       const data = await this.deps.repository.load({ addressId: s.addressId, date: s.date, paymentMethod: asked, slot: s.slot });
       if (current()) this.takeOver(data, asked);
@@ -164,7 +173,7 @@ export class CheckoutAttempt {
   }
 
   chooseAddress(address: Address): void {
-    if (!address.serviceable) this.ui.toast(ADDRESS_NOT_SERVED);
+    if (!address.serviceable) this.ui?.toast(ADDRESS_NOT_SERVED);
     else this.change({ addressId: address.id });
   }
 
@@ -175,7 +184,7 @@ export class CheckoutAttempt {
   chooseMethod(code: string): void {
     const option = this.state.data?.paymentMethods.find((p) => p.code === code);
     if (option === undefined) return;
-    if (!option.available) this.ui.toast(option.note ?? METHOD_UNAVAILABLE);
+    if (!option.available) this.ui?.toast(option.note ?? METHOD_UNAVAILABLE);
     else this.change({ method: code });
   }
 
@@ -184,12 +193,14 @@ export class CheckoutAttempt {
   }
 
   async changeAddress(): Promise<void> {
-    const address = await this.ui.pickAddress();
-    if (!this.ui.shown()) return;
+    const picking = this.ui?.pickAddress();
+    if (picking === undefined) return;
+    const address = await picking;
+    if (!this.shown()) return;
     this.deps.invalidateAddresses();
     if (address === undefined) return;
     await this.deps.useAddress(address);
-    if (this.ui.shown()) this.change({ addressId: address.id });
+    if (this.shown()) this.change({ addressId: address.id });
   }
 
   /** The main button. */
@@ -197,11 +208,11 @@ export class CheckoutAttempt {
     const s = this.state;
     if (s.data === undefined || s.addressId === undefined || s.method === undefined || s.placing) return;
     if (!this.deps.isOnline()) {
-      this.ui.toast(OFFLINE_AT_PRESS, true);
+      this.ui?.toast(OFFLINE_AT_PRESS, true);
       return;
     }
     if (s.method === 'cheque' && s.chequeNo.trim() === '') {
-      this.ui.toast(CHEQUE_NUMBER_MISSING, true);
+      this.ui?.toast(CHEQUE_NUMBER_MISSING, true);
       return;
     }
     this.set({ placing: true });
@@ -209,8 +220,9 @@ export class CheckoutAttempt {
       let otp: string | undefined;
       if (s.data.otpRequired) {
         await this.deps.repository.sendOtp(s.addressId, s.method);
-        if (!this.ui.shown()) return;
-        otp = await this.ui.askOtp();
+        const asking = this.ui?.askOtp();
+        if (asking === undefined) return;
+        otp = await asking;
         if (otp === undefined) return;
       }
       const placement = await this.deps.repository.place(s.addressId, {
@@ -225,14 +237,14 @@ export class CheckoutAttempt {
     } catch (error) {
       this.refused(error);
     } finally {
-      if (this.ui.shown()) this.set({ placing: false });
+      if (this.shown()) this.set({ placing: false });
     }
   }
 
   /** A refusal before anything was placed: the same key stays for the next press. */
   private refused(error: unknown): void {
-    if (!this.ui.shown()) return;
-    this.ui.toast(error instanceof ApiException ? error.message : GENERIC_MESSAGE, true);
+    if (!this.shown()) return;
+    this.ui?.toast(error instanceof ApiException ? error.message : GENERIC_MESSAGE, true);
     if (error instanceof ApiException && (error.code === 'CART_CHANGED' || error.code === 'VALIDATION_ERROR')) void this.load();
   }
 
@@ -242,7 +254,7 @@ export class CheckoutAttempt {
       this.set({ idemKey: this.deps.newKey() });
       const payment = placement.payment;
       if (payment === undefined) {
-        if (this.ui.shown()) this.ui.go('/success', placement);
+        this.ui?.go('/success', placement);
         return;
       }
       const outcome = await this.deps.pay(payment, `Order ${placement.orders[0]?.orderNo ?? ''}`);
@@ -250,7 +262,7 @@ export class CheckoutAttempt {
       else await this.reportFailure(payment, outcome);
     } catch {
       // The order exists whatever failed here; say so rather than end in silence.
-      if (this.ui.shown()) this.ui.toast(GENERIC_MESSAGE, true);
+      this.ui?.toast(GENERIC_MESSAGE, true);
     }
   }
 
@@ -272,16 +284,16 @@ export class CheckoutAttempt {
           await sleep(verifyRetry.delayMs(failures));
           continue;
         }
-        if (!this.ui.shown()) return;
+        if (!this.shown()) return;
         const refusal = error instanceof ApiException && !requestFailed(error);
-        this.ui.toast(refusal ? error.message : PAYMENT_CONFIRMING, true);
-        this.ui.go('/orders');
+        this.ui?.toast(refusal ? error.message : PAYMENT_CONFIRMING, true);
+        this.ui?.go('/orders');
         return;
       }
     }
-    if (!this.ui.shown()) return;
+    if (!this.shown()) return;
     const list = orders.length > 0 ? orders : placement.orders;
-    this.ui.go('/success', PlacedCheckout.copyWith(placement, { orders: list, payment: null }));
+    this.ui?.go('/success', PlacedCheckout.copyWith(placement, { orders: list, payment: null }));
   }
 
   private async reportFailure(payment: GatewayPayload, failed: PaymentFailed): Promise<void> {
@@ -290,8 +302,8 @@ export class CheckoutAttempt {
     } catch {
       // The service learns of it from the gateway too; the customer sees the payment's own failure.
     }
-    if (!this.ui.shown()) return;
-    this.ui.toast(failed.cancelled ? PAYMENT_CANCELLED : failed.message, true);
-    this.ui.go('/orders');
+    if (!this.shown()) return;
+    this.ui?.toast(failed.cancelled ? PAYMENT_CANCELLED : failed.message, true);
+    this.ui?.go('/orders');
   }
 }

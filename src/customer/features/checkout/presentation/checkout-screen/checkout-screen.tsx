@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNav } from '@/customer/core/routing';
@@ -25,20 +25,9 @@ const verifyRetry = {
 function useCheckoutAttempt(): CheckoutAttempt {
   const deps = useCheckoutDeps();
   const nav = useNav();
-  const navRef = useRef(nav);
-  navRef.current = nav;
-  const shown = useRef(true);
-
-  const [attempt] = useState(() => {
-    const ui: CheckoutUi = {
-      shown: () => shown.current,
-      toast: (message, error) => kToast(message, { error }),
-      go: (path, placed) => navRef.current.go(path, placed === undefined ? undefined : { extra: placed }),
-      askOtp,
-      pickAddress: () => navRef.current.pushForResult<Address>('/location/search?for=address'),
-    };
-    return new CheckoutAttempt(
-      {
+  const [attempt] = useState(
+    () =>
+      new CheckoutAttempt({
         repository: deps.checkoutRepository,
         pay: (payment, description) => deps.razorpay.pay(payment, description),
         placed: deps.placed,
@@ -47,17 +36,22 @@ function useCheckoutAttempt(): CheckoutAttempt {
         useAddress: deps.useAddress,
         invalidateAddresses: deps.invalidateAddresses,
         verifyRetry,
-      },
-      ui,
-    );
-  });
+      }),
+  );
 
   useEffect(() => {
-    shown.current = true;
-    void attempt.load();
-    return () => {
-      shown.current = false;
+    const ui: CheckoutUi = {
+      toast: (message, error) => kToast(message, { error }),
+      go: (path, placed) => nav.go(path, placed === undefined ? undefined : { extra: placed }),
+      askOtp,
+      pickAddress: () => nav.pushForResult<Address>('/location/search?for=address'),
     };
+    return attempt.attach(ui);
+  }, [attempt, nav]);
+
+  // The first quote, once; later loads come from the customer's choices.
+  useEffect(() => {
+    void attempt.load();
   }, [attempt]);
   return attempt;
 }

@@ -1,4 +1,4 @@
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 const RING = '#7FB08C';
@@ -9,11 +9,23 @@ const CHECK_LENGTH = Math.hypot(5, 5) + Math.hypot(9, 10.5);
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 
-/** The part of the intro between `begin` and `end`, eased out. */
+const EASE_STEPS = 8;
+
+/** The part of the intro between `begin` and `end`, eased out (sampled, as interpolations take no curve natively). */
 export function interval(intro: Animated.Value, begin: number, end: number): Animated.AnimatedInterpolation<number> {
-  const inputRange = [0, begin, end, 1].filter((v, i, all) => i === 0 || v > all[i - 1]);
-  const outputRange = inputRange.map((v) => (v >= end ? 1 : 0));
-  return intro.interpolate({ inputRange, outputRange, easing: Easing.out(Easing.cubic), extrapolate: 'clamp' });
+  const inputRange = [0];
+  const outputRange = [0];
+  for (let i = 0; i <= EASE_STEPS; i++) {
+    const at = begin + ((end - begin) * i) / EASE_STEPS;
+    if (at <= inputRange[inputRange.length - 1]) continue;
+    inputRange.push(at);
+    outputRange.push(1 - (1 - i / EASE_STEPS) ** 3);
+  }
+  if (end < 1) {
+    inputRange.push(1);
+    outputRange.push(1);
+  }
+  return intro.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
 }
 
 /** The disc that pops in with its check mark, over a ring that swells and fades. */

@@ -37,7 +37,8 @@ function useIntro(): { intro: Animated.Value; ring: Animated.Value } {
       ring.setValue(0);
       return;
     }
-    const run = Animated.timing(intro, { toValue: 1, duration: 1000, useNativeDriver: kUseNativeDriver });
+    // The check mark's stroke is an SVG property, which only the JS driver can animate.
+    const run = Animated.timing(intro, { toValue: 1, duration: 1000, useNativeDriver: false });
     const loop = Animated.loop(Animated.timing(ring, { toValue: 1, duration: 1600, useNativeDriver: kUseNativeDriver }));
     run.start();
     loop.start();
