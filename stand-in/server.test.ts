@@ -192,6 +192,13 @@ describe('faults', () => {
     await expect(fetch(`${base}/api/v1/probe`)).rejects.toThrow();
   });
 
+  it('serves the request and then loses its answer', async () => {
+    await addFault({ path: '/probe', kind: 'drop_answer', times: 1 });
+    await expect(fetch(`${base}/api/v1/probe`)).rejects.toThrow();
+    expect(app.standIn.world.state<{ hits: number }>('probe').hits).toBe(1);
+    expect((await fetch(`${base}/api/v1/probe`)).status).toBe(200);
+  });
+
   it('never answers a hanging request', async () => {
     await addFault({ path: '/probe', kind: 'hang' });
     await expect(fetch(`${base}/api/v1/probe`, { signal: AbortSignal.timeout(300) })).rejects.toThrow(/abort|timeout/i);

@@ -120,6 +120,10 @@ export function buildStandIn(build: BuildOptions = {}): FastifyInstance {
           requests.record(request, world.clock.now());
           if (await faults.apply(request, reply, splitUrl(request.url).path)) return reply;
         });
+        api.addHook('onSend', async (request, _reply, payload) => {
+          if (faults.dropsAnswer(request)) request.raw.socket.destroy();
+          return payload;
+        });
       }
       for (const f of features) f.routes(api, contextOf(f));
       api.route({

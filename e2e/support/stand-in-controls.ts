@@ -12,9 +12,10 @@ export interface FaultSpec {
   /**
    * status: answer with `status` and `body`; fail: `success: false` under 200
    * with `code` and `message`; delay: wait `delay_ms`, then answer normally;
-   * drop: close the connection; hang: never answer.
+   * drop: close the connection; hang: never answer; drop_answer: serve the
+   * request, then close the connection instead of answering.
    */
-  kind: 'status' | 'fail' | 'delay' | 'drop' | 'hang';
+  kind: 'status' | 'fail' | 'delay' | 'drop' | 'hang' | 'drop_answer';
   status?: number;
   body?: unknown;
   content_type?: string;
@@ -24,6 +25,13 @@ export interface FaultSpec {
   delay_ms?: number;
   /** Apply this many times, then drop the fault; every time when absent. */
   times?: number;
+}
+
+export interface CheckoutCounts {
+  placements: number;
+  orders: number;
+  charges: number;
+  unverified: number;
 }
 
 export interface ActiveFault {
@@ -77,6 +85,16 @@ export class StandInControls {
       throw new Error(`${method} /__test${path} -> ${response.status}: ${text.slice(0, 500)}`);
     }
     return json.data as T;
+  }
+
+  /** What a customer's checkouts left behind (stand-in/README.md, checkout test controls). */
+  async checkoutCounts(customerId: string): Promise<CheckoutCounts> {
+    return this.call('GET', `/checkout/counts/${customerId}`);
+  }
+
+  /** The last checkout OTP issued to a customer. */
+  async checkoutOtp(customerId: string): Promise<string> {
+    return (await this.call<{ otp: string }>('GET', `/checkout/otp/${customerId}`)).otp;
   }
 
   /** Back to the seed: data, sessions, request log, faults and clock. */

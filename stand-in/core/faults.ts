@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { ApiError } from './envelope';
 
-export type FaultKind = 'status' | 'fail' | 'delay' | 'drop' | 'hang';
+export type FaultKind = 'status' | 'fail' | 'delay' | 'drop' | 'hang' | 'drop_answer';
 
 export interface FaultSpec {
   method: string;
@@ -28,7 +28,7 @@ export interface Fault extends FaultSpec {
   hits: number;
 }
 
-const KINDS: readonly FaultKind[] = ['status', 'fail', 'delay', 'drop', 'hang'];
+const KINDS: readonly FaultKind[] = ['status', 'fail', 'delay', 'drop', 'hang', 'drop_answer'];
 
 function pathPattern(path: string): RegExp {
   // "*" stands for one path segment, "**" at the end for any rest.
@@ -81,6 +81,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export class Faults {
   private faults: (Fault & { pattern: RegExp })[] = [];
   private nextId = 1;
+  private readonly answersToDrop = new WeakSet<FastifyRequest>();
 
   add(spec: FaultSpec): Fault {
     const fault = { ...spec, id: this.nextId++, hits: 0, pattern: pathPattern(spec.path) };
@@ -118,12 +119,21 @@ export class Faults {
    * Applies the first matching fault to a request before its handler runs.
    * Returns true when the fault answered (or will never answer) the request.
    */
+  /** Whether the answer to this served request is to be lost (kind "drop_answer"). */
+  dropsAnswer(request: FastifyRequest): boolean {
+    return this.answersToDrop.has(request);
+  }
+
   async apply(request: FastifyRequest, reply: FastifyReply, path: string): Promise<boolean> {
     const fault = this.take(request.method, path);
     if (!fault) return false;
     if (fault.delayMs) await sleep(fault.delayMs);
     switch (fault.kind) {
       case 'delay':
+        return false;
+      case 'drop_answer':
+        // The request is served; only its answer is lost on the way back.
+        this.answersToDrop.add(request);
         return false;
       case 'status': {
         reply.code(fault.status ?? 500);

@@ -181,13 +181,22 @@ describe('payments', () => {
     ['a bad signature', async (paid: Json) => paid],
     ['a signature of another length', async (paid: Json) => ({ ...paid, razorpay_signature: 'abc' })],
     ['another payment id', async (paid: Json) => ({ ...paid, razorpay_payment_id: 'pay_other' })],
-  ])('refuses %s and leaves the orders due', async (name, tamper) => {
+  ])('refuses %s, while the gateway\'s notice of the capture still settles the orders', async (name, tamper) => {
     const { call, payment } = await placedOnline();
     const paid = await tamper(await gatewayPay(payment, name === 'a bad signature'));
     const res = await call('POST', '/customer/payments/verify', paid);
     expect(res.body.code).toBe('PAYMENT_VERIFICATION_FAILED');
     const order = (await call('GET', `/customer/orders/${(await call('GET', '/customer/orders')).body.data[0].id}`)).body.data;
-    expect(order.amount_due).toBeGreaterThan(0);
+    expect([order.amount_due, order.actions.pay]).toEqual([0, false]);
+  });
+
+  it('counts placements, their orders, charges and charges left owing', async () => {
+    const counts = async () => (await app.inject({ method: 'GET', url: '/__test/checkout/counts/101' })).json().data;
+    const { payment, place: placeAgain } = await placedOnline();
+    await placeAgain(place()); // a replay of the same key makes nothing
+    expect(await counts()).toEqual({ placements: 1, orders: 2, charges: 0, unverified: 0 });
+    await gatewayPay(payment);
+    expect(await counts()).toEqual({ placements: 1, orders: 2, charges: 1, unverified: 0 });
   });
 
   it('records a failure, and a new gateway payment of what an order still owes', async () => {

@@ -50,6 +50,10 @@ export class GatewayBook {
     return order;
   }
 
+  all(): GatewayOrder[] {
+    return [...this.orders.values()];
+  }
+
   get(id: string): GatewayOrder | undefined {
     return this.orders.get(id);
   }

@@ -27,6 +27,8 @@ export interface CheckoutState {
   otps: Map<string, IssuedOtp>;
   placements: IdempotencyStore;
   gateway: GatewayBook;
+  /** Every placement that made orders (replays of a key make none), for the test counts. */
+  placed: { customerId: string; orderIds: number[] }[];
 }
 
 const OTP_LIFETIME_MS = 300_000;
@@ -132,6 +134,7 @@ function checkoutRoutes(api: FastifyInstance, ctx: FeatureContext<CheckoutState>
     });
     cart.clear(customer.id);
     state.placements.remember(customer.id, key, requestText, answer);
+    state.placed.push({ customerId: customer.id, orderIds: (answer.orders as { id: number }[]).map((o) => o.id) });
     return ok(answer, { message: 'Order placed.' });
   });
 
@@ -193,6 +196,12 @@ function checkoutRoutes(api: FastifyInstance, ctx: FeatureContext<CheckoutState>
     if (ctx.state().gateway.expired(gatewayOrder, ctx.now())) throw new ApiError(410, 'ORDER_EXPIRED', 'This payment has expired.');
     const paymentId = ctx.state().gateway.newPaymentId();
     gatewayOrder.status = 'paid';
+    // The gateway's notice of a captured payment: the service confirms it on its own side, so the
+    // orders are paid even when the app never gets to verify.
+    const paidOrders = gatewayOrder.orderIds
+      .map((id) => orderBook().get(gatewayOrder.customerId, id))
+      .filter((o): o is StoredOrder => o !== undefined);
+    settle(paidOrders, gatewayOrder.amount, ctx.now());
     const secret = body.bad_signature === true ? `not-${ctx.options.gatewaySecret}` : ctx.options.gatewaySecret;
     return {
       razorpay_payment_id: paymentId,
@@ -210,6 +219,7 @@ export default defineFeature<CheckoutState>({
     otps: new Map(),
     placements: new IdempotencyStore(),
     gateway: new GatewayBook(),
+    placed: [],
   }),
 
   routes(api, ctx) {
@@ -222,6 +232,26 @@ export default defineFeature<CheckoutState>({
       const issued = ctx.state().otps.get(request.params.customerId);
       if (!issued) throw notFound('No checkout OTP was issued to this customer.');
       return ok({ otp: issued.code, expires_at: new Date(issued.expiresAt).toISOString() });
+    });
+    // What a customer's checkouts left behind: placements and their orders, gateway charges, and
+    // charges whose orders still owe money.
+    test.get<{ Params: { customerId: string } }>('/checkout/counts/:customerId', async (request) => {
+      const customerId = request.params.customerId;
+      const state = ctx.state();
+      const placements = state.placed.filter((p) => p.customerId === customerId);
+      const charges = state.gateway.all().filter((g) => g.customerId === customerId && g.status === 'paid');
+      const book = ctx.world.state<OrdersState>('orders').book;
+      const owing = (g: (typeof charges)[number]) =>
+        g.orderIds.some((id) => {
+          const order = book.get(customerId, id);
+          return order !== undefined && amountDue(order) > 0;
+        });
+      return ok({
+        placements: placements.length,
+        orders: placements.reduce((n, p) => n + p.orderIds.length, 0),
+        charges: charges.length,
+        unverified: charges.filter(owing).length,
+      });
     });
     // {"customer": "101", "balance": 25} sets a wallet balance.
     test.post('/checkout/wallet', async (request) => {

@@ -61,9 +61,11 @@ export const AddressCard = memo(function AddressCard({
             label={`${a.label}, ${a.text}${a.serviceable ? '' : ', not serviceable'}`}
             onTap={() => onChoose(a)}
           >
-            <Radio on={on} />
+            <View style={!a.serviceable && styles.faded}>
+              <Radio on={on} />
+            </View>
             <View style={[styles.grow, styles.rowText]}>
-              <KText style={kt(14, { w: 600, c: kc.ink })}>{a.label}</KText>
+              <KText style={kt(14, { w: 600, c: a.serviceable ? kc.ink : kc.ink2 })}>{a.label}</KText>
               <KText style={kt(12.5, { c: kc.ink2, h: 1.4 })}>{a.serviceable ? a.text : `${a.text}\nNot serviceable`}</KText>
             </View>
           </ChoiceRow>
@@ -245,12 +247,16 @@ export const PayCard = memo(function PayCard({
             label={`${p.label}. ${p.note ?? ''}${p.available ? '' : '. Unavailable'}`}
             onTap={() => onChoose(p.code)}
           >
-            <MethodTile code={p.code} />
+            <View style={!p.available && styles.faded}>
+              <MethodTile code={p.code} />
+            </View>
             <View style={[styles.grow, styles.rowText]}>
-              <KText style={kt(14, { w: 600, c: kc.ink })}>{p.label}</KText>
+              <KText style={kt(14, { w: 600, c: p.available ? kc.ink : kc.ink2 })}>{p.label}</KText>
               {p.note !== undefined && <KText style={kt(12, { c: kc.ink2 })}>{p.note}</KText>}
             </View>
-            <Radio on={on} />
+            <View style={!p.available && styles.faded}>
+              <Radio on={on} />
+            </View>
           </ChoiceRow>
         );
       })}
@@ -272,6 +278,7 @@ export const SummaryCard = memo(function SummaryCard({ text }: { text: string })
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   grow: { flex: 1 },
+  faded: { opacity: 0.5 },
   rowText: { marginHorizontal: 12 },
   addNew: { marginTop: 12, alignSelf: 'flex-start' },
   days: { flexDirection: 'row', gap: 8, marginTop: 8 },

@@ -16,7 +16,11 @@ export function Radio({ on }: { on: boolean }) {
   );
 }
 
-/** One row of a list of mutually exclusive choices (an address, a payment method). */
+/**
+ * One row of a list of mutually exclusive choices (an address, a payment method). A row that can't
+ * be chosen still answers a tap, so its text keeps a readable contrast: the caller draws it in the
+ * secondary ink and only the row's marks are faded.
+ */
 export function ChoiceRow({
   chosen,
   dimmed,
@@ -37,7 +41,7 @@ export function ChoiceRow({
   const fill = chosen ? (dark ? kc.brandSoft : LIGHT_CHOSEN_FILL) : kc.surface;
   return (
     <KTap label={label} selected={chosen} onTap={onTap} testID={testID}>
-      <View style={[styles.box, { borderColor: chosen ? kc.brand : kc.line, backgroundColor: fill, opacity: dimmed ? 0.5 : 1 }]}>
+      <View style={[styles.box, { borderColor: chosen ? kc.brand : kc.line, backgroundColor: fill }, dimmed && styles.dimmed]}>
         {children}
       </View>
     </KTap>
@@ -47,5 +51,6 @@ export function ChoiceRow({
 const styles = StyleSheet.create({
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },
+  dimmed: { borderStyle: 'dashed' },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 14, padding: 12, marginTop: 8 },
 });
