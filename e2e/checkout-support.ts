@@ -6,6 +6,7 @@ import type { CheckoutCounts, StandInControls } from './support/stand-in-control
 
 export const ASHA = { phone: '9876543210', id: '101' };
 export const VIKRAM = { phone: '9988776655', id: '103' };
+const ASHA_HOME = 1000;
 
 /** Seed variants: three stores reach Asha's home. */
 export const Lines = {
@@ -17,10 +18,11 @@ export const Lines = {
 
 type Json = Record<string, unknown>;
 
-async function api(origin: string, token: string, method: string, path: string, body?: Json): Promise<void> {
+async function api(origin: string, token: string, method: string, path: string, body?: Json, addressId?: number): Promise<void> {
+  const spot: Record<string, string> = addressId === undefined ? {} : { 'x-address-id': String(addressId) };
   const res = await fetch(`${origin}/api/v1${path}`, {
     method,
-    headers: { 'content-type': 'application/json', accept: 'application/json', authorization: `Bearer ${token}` },
+    headers: { 'content-type': 'application/json', accept: 'application/json', authorization: `Bearer ${token}`, ...spot },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`${method} ${path} -> ${res.status}: ${await res.text()}`);
@@ -46,8 +48,14 @@ export async function openCheckout(
   lines: readonly [number, number][],
   phone = ASHA.phone,
 ): Promise<void> {
+  // The success page's ring repeats for ever otherwise, and a page that never rests can't be checked.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   const { token } = await controls.signIn(phone);
-  for (const [variant, quantity] of lines) await api(origin, token, 'POST', '/customer/cart/items', { variant_id: variant, quantity });
+  // Asha's cart is filled for her home, the spot the app picks for her.
+  const spot = phone === ASHA.phone ? ASHA_HOME : undefined;
+  for (const [variant, quantity] of lines) {
+    await api(origin, token, 'POST', '/customer/cart/items', { variant_id: variant, quantity }, spot);
+  }
   await signInThroughOtp(page, controls, phone);
   await page.waitForURL(/\/home$/);
   await page.goto('/cart');

@@ -50,7 +50,7 @@ export function KButton({
   };
   return (
     <KTap onTap={onTap} busy={loading} label={label} style={[styles.box, box, style]} testID={testID}>
-      <View style={styles.content} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View style={styles.content} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
         {loading ? (
           <ActivityIndicator size={22} color={look.content} testID="k-button-spinner" />
         ) : (

@@ -20,7 +20,7 @@ export function CheckoutHeader({ onBack, busy }: { onBack(): void; busy: boolean
         <KText style={[kt(12, { w: 600, c: kc.success }), styles.secure]}>Secure</KText>
       </View>
       <View style={styles.track}>
-        {busy && <View accessibilityRole="progressbar" accessibilityLabel="Updating" style={[styles.bar, { backgroundColor: kc.brand }]} />}
+        {busy && <View aria-hidden style={[styles.bar, { backgroundColor: kc.brand }]} />}
       </View>
     </View>
   );

@@ -1,7 +1,9 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { KButton, kInputFormatters, KText, KTextField, kt, showKSheet, useKc, type KSheetContext } from '@/design-system';
+
+import { focusField } from './focus-field';
 
 const CODE_LENGTH = 6;
 const otpFormatters = [kInputFormatters.digitsOnly];
@@ -9,6 +11,12 @@ const otpFormatters = [kInputFormatters.digitsOnly];
 function OtpBody({ sheet }: { sheet: KSheetContext<string> }) {
   const kc = useKc();
   const [code, setCode] = useState('');
+  const field = useRef<TextInput>(null);
+  // The sheet takes the focus when it opens; the field takes it back right after.
+  useEffect(() => {
+    const timer = setTimeout(() => focusField(field.current), 0);
+    return () => clearTimeout(timer);
+  }, []);
   const confirm = (text: string) => {
     if (text.length === CODE_LENGTH) sheet.close(text);
   };
@@ -19,6 +27,7 @@ function OtpBody({ sheet }: { sheet: KSheetContext<string> }) {
       </KText>
       <View style={styles.field}>
         <KTextField
+          ref={field}
           hint="••••••"
           value={code}
           onChanged={setCode}
@@ -27,7 +36,6 @@ function OtpBody({ sheet }: { sheet: KSheetContext<string> }) {
           maxLines={1}
           maxLength={CODE_LENGTH}
           inputFormatters={otpFormatters}
-          autofocus
           autofillHints={['one-time-code']}
           height={54}
           radius={14}
@@ -44,7 +52,8 @@ function OtpBody({ sheet }: { sheet: KSheetContext<string> }) {
 
 /** Asks for the one-time password of a placement; settles with the 6 digits, or nothing when closed. */
 export function askOtp(): Promise<string | undefined> {
-  return showKSheet<string>((sheet) => <OtpBody sheet={sheet} />, 'Confirm with OTP');
+  // Short enough not to scroll; a scrolling body would also be scrolled sideways by the field's focus.
+  return showKSheet<string>((sheet) => <OtpBody sheet={sheet} />, 'Confirm with OTP', { scroll: false });
 }
 
 const styles = StyleSheet.create({

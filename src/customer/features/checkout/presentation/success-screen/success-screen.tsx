@@ -13,7 +13,8 @@ import { successTexts } from './success-texts';
 
 const PAGE = '#365640';
 const SOFT = '#CFE0D4';
-const OTP = '#E3A27C';
+// A lighter tone of the brand's peach: the darker one is too faint on the summary card to read.
+const OTP = '#F7D3BC';
 
 function Fade({ intro, start, children }: { intro: Animated.Value; start: number; children: React.ReactNode }) {
   const v = interval(intro, start, Math.min(start + 0.4, 1));
