@@ -3,5 +3,6 @@ export { CheckoutData, PartialSplit, PaymentOption, PlacedCheckout, Slot, SlotDa
 export type { CheckoutChoices, CheckoutRepository, PlaceOrder } from './domain/checkout-repository';
 export { CheckoutRepositoryImpl } from './data/checkout-repository-impl';
 export { CheckoutDepsContext, useCheckoutDeps, type CheckoutDeps, type Haptics } from './checkout-deps';
-export { CheckoutScreen } from './presentation/checkout-screen/checkout-screen';
-export { SuccessScreen } from './presentation/success-screen/success-screen';
+// Through the alias: the Node test project, where nothing renders, stands such screens in.
+export { CheckoutScreen } from '@/customer/features/checkout/presentation/checkout-screen/checkout-screen';
+export { SuccessScreen } from '@/customer/features/checkout/presentation/success-screen/success-screen';
