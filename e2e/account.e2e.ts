@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { fillCart, Variant } from './cart-support';
 import { BUSINESS_PHONE, INDIVIDUAL_PHONE, requestsTo, signInThroughOtp } from './location-support';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
@@ -199,4 +200,22 @@ test('the language row: the same language sends nothing, another is applied and 
   await expect(page.getByRole('button', { name: 'Language, हिन्दी' })).toBeVisible();
   expect((await requestsTo(standInControls, 'PATCH', '/auth/preferences')).map((r) => r.body)).toEqual([{ locale: 'hi' }]);
   await expectAccessible(page, 'account in another language');
+});
+
+test('a coupon applied from the coupons sheet shows on the cart bar total', async ({ page, standInControls, baseURL }, testInfo) => {
+  const { token } = await standInControls.signIn(INDIVIDUAL_PHONE);
+  await fillCart(baseURL!, token, [[Variant.mango1kg, 2]]);
+  await openAccount(page, standInControls, INDIVIDUAL_PHONE);
+  await page.getByRole('button', { name: 'Coupons', exact: true }).click();
+  const apply = page.getByRole('button', { name: 'APPLY' }).first();
+  await expect(apply).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('coupons-sheet.png') });
+  await expectAccessible(page, 'coupons sheet');
+  const applied = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/customer/cart/coupon'));
+  await apply.click();
+  const body = (await (await applied).json()) as { data: { to_pay: number; coupon: { code: string } | null } };
+  await expect(page.getByText(`${body.data.coupon?.code} applied to your cart.`)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByRole('button', { name: new RegExp(`^View cart, .*₹${body.data.to_pay}(\\.00)?$`) })).toBeVisible();
 });

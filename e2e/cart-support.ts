@@ -23,7 +23,7 @@ export const Variant = {
 } as const;
 
 /** Puts lines in the customer's cart through the API, as another device of theirs would. */
-async function fillCart(origin: string, token: string, lines: readonly [number, number][]): Promise<void> {
+export async function fillCart(origin: string, token: string, lines: readonly [number, number][]): Promise<void> {
   for (const [variant, quantity] of lines) {
     const res = await fetch(`${origin}/api/v1/customer/cart/items`, {
       method: 'POST',
