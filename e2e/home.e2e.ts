@@ -138,3 +138,25 @@ test('an individual switches to a business account, past a refused GSTIN', async
   await expectAccessible(page, 'home as a business');
   await page.screenshot({ path: testInfo.outputPath('business-done.png') });
 });
+
+test('ADD on a bestseller turns into its stepper and the cart bar counts it', async ({ page, standInControls }, testInfo) => {
+  const feed = page.waitForResponse((r) => r.url().includes('/api/v1/customer/home') && r.status() === 200);
+  await openHome(page, standInControls);
+  const body = (await (await feed).json()) as {
+    data: { bestsellers: { name: string; in_stock?: boolean; variant_id?: number; variants_count?: number }[] };
+  };
+  const pick = body.data.bestsellers.find((p) => p.in_stock === true && p.variant_id !== undefined && (p.variants_count ?? 1) < 2);
+  expect(pick, 'a bestseller of one pack size in stock').toBeDefined();
+  await feedShown(page);
+
+  const tile = page
+    .locator('div')
+    .filter({ has: page.getByRole('button', { name: pick!.name, exact: true }) })
+    .filter({ has: page.getByRole('button', { name: 'Add to cart' }) })
+    .last();
+  await tile.getByRole('button', { name: 'Add to cart' }).click();
+  await expect(tile.getByRole('button', { name: 'Add one' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^View cart, 1 item, ₹/ })).toBeVisible();
+  await expectAccessible(page, 'home with the cart bar');
+  await page.screenshot({ path: testInfo.outputPath('home-cart-bar.png') });
+});
