@@ -9,7 +9,7 @@
 // revision (BENCH_RUNS rounds of both, taking turns).
 import type { StandInControls } from '../e2e/support/stand-in-controls';
 import type { Cdp } from './cdp';
-import { navigate, openPage, sleep } from './measure';
+import { navigate, openPage, phoneSized, seedContext, sleep, waitFor } from './measure';
 
 const CATEGORY = 13; // "Fresh Vegetables": 620 products, 31 pages of 20
 const PAGES = 31;
@@ -56,14 +56,6 @@ const AT_END = `(() => {
     && document.querySelectorAll('[data-testid="category-grid"] [data-testid="k-skeleton"]').length === 0;
 })()`;
 
-async function waitFor(cdp: Cdp, sessionId: string, expression: string, what: string): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while (!(await cdp.evaluate<boolean>(sessionId, expression))) {
-    if (Date.now() > deadline) throw new Error(`category bench: ${what} did not show within 60 s`);
-    await sleep(100);
-  }
-}
-
 async function heapUsed(cdp: Cdp, sessionId: string): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage', {}, sessionId);
   return ((await cdp.send('Runtime.getHeapUsage', {}, sessionId)) as { usedSize: number }).usedSize;
@@ -76,14 +68,10 @@ export async function measureCategoryScroll(
 ): Promise<CategoryScroll> {
   const { browserContextId } = await cdp.send('Target.createBrowserContext', {});
   try {
-    const setup = await openPage(cdp, browserContextId);
-    await navigate(cdp, setup.sessionId, new URL('/__bench/empty', options.appUrl).href);
-    await cdp.evaluate(setup.sessionId, options.seed);
-    await cdp.send('Target.closeTarget', { targetId: setup.targetId });
+    await seedContext(cdp, browserContextId, options.appUrl, options.seed);
 
     const { sessionId } = await openPage(cdp, browserContextId);
-    await cdp.send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 1, mobile: false }, sessionId);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottle }, sessionId);
+    await phoneSized(cdp, sessionId, options.cpuThrottle);
     await options.controls.clearRequests();
     await navigate(cdp, sessionId, new URL(`/categories?id=${CATEGORY}`, options.appUrl).href);
     await waitFor(cdp, sessionId, `document.querySelectorAll('${GRID} [data-testid^="grid-cell"]').length > 0`, 'the grid');

@@ -4,7 +4,7 @@
 // second load, a reload in the same context, has the feed the first one stored.
 import type { StandInControls } from '../e2e/support/stand-in-controls';
 import type { Cdp } from './cdp';
-import { navigate, openPage, sleep } from './measure';
+import { navigate, openPage, phoneSized, seedContext, waitFor } from './measure';
 
 export interface HomeLoad {
   /** When the feed's first section showed, from the navigation's start. */
@@ -34,19 +34,10 @@ const WATCH = `(() => {
 
 const ANSWER_END = `performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.endsWith('/customer/home'))?.responseEnd ?? NaN`;
 
-async function until(cdp: Cdp, sessionId: string, expression: string, what: string): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while (!(await cdp.evaluate<boolean>(sessionId, expression))) {
-    if (Date.now() > deadline) throw new Error(`home bench: ${what} within 60 s`);
-    await sleep(100);
-  }
-}
-
 async function loadHome(cdp: Cdp, browserContextId: string, url: string, cpuThrottle: number): Promise<HomeLoad> {
   const { targetId, sessionId } = await openPage(cdp, browserContextId);
   try {
-    await cdp.send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 1, mobile: false }, sessionId);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle }, sessionId);
+    await phoneSized(cdp, sessionId, cpuThrottle);
     await cdp.send('Network.enable', {}, sessionId);
     // Only the app's own store of answers may serve the feed, not the browser's cache or the worker.
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true }, sessionId);
@@ -54,8 +45,8 @@ async function loadHome(cdp: Cdp, browserContextId: string, url: string, cpuThro
     await cdp.send('Page.enable', {}, sessionId);
     await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: WATCH }, sessionId);
     await navigate(cdp, sessionId, url);
-    await until(cdp, sessionId, '!Number.isNaN(window.__homeBench.feedMs)', 'no feed');
-    await until(cdp, sessionId, `!Number.isNaN(${ANSWER_END})`, 'no answer to GET /customer/home');
+    await waitFor(cdp, sessionId, '!Number.isNaN(window.__homeBench.feedMs)', 'the feed');
+    await waitFor(cdp, sessionId, `!Number.isNaN(${ANSWER_END})`, 'the answer to GET /customer/home');
     return {
       feedMs: await cdp.evaluate<number>(sessionId, 'window.__homeBench.feedMs'),
       answerMs: await cdp.evaluate<number>(sessionId, ANSWER_END),
@@ -76,10 +67,7 @@ export async function measureHomeFeed(
     for (let round = 0; round < options.rounds; round++) {
       const { browserContextId } = await cdp.send('Target.createBrowserContext', {});
       try {
-        const setup = await openPage(cdp, browserContextId);
-        await navigate(cdp, setup.sessionId, new URL('/__bench/empty', options.appUrl).href);
-        await cdp.evaluate(setup.sessionId, options.seed);
-        await cdp.send('Target.closeTarget', { targetId: setup.targetId });
+        await seedContext(cdp, browserContextId, options.appUrl, options.seed);
         result.network.push(await loadHome(cdp, browserContextId, url, options.cpuThrottle));
         result.stored.push(await loadHome(cdp, browserContextId, url, options.cpuThrottle));
       } finally {

@@ -101,6 +101,29 @@ export async function navigate(cdp: Cdp, sessionId: string, url: string): Promis
   await loaded;
 }
 
+/** Polls `expression` in the page until it holds; fails naming `what` after 60 s. */
+export async function waitFor(cdp: Cdp, sessionId: string, expression: string, what: string): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (!(await cdp.evaluate<boolean>(sessionId, expression))) {
+    if (Date.now() > deadline) throw new Error(`bench: ${what} did not show within 60 s`);
+    await sleep(100);
+  }
+}
+
+/** Runs `seed` (a signed-in install) on a blank page of the app's origin, so the context's storage holds it. */
+export async function seedContext(cdp: Cdp, browserContextId: string, appUrl: string, seed: string): Promise<void> {
+  const setup = await openPage(cdp, browserContextId);
+  await navigate(cdp, setup.sessionId, new URL('/__bench/empty', appUrl).href);
+  await cdp.evaluate(setup.sessionId, seed);
+  await cdp.send('Target.closeTarget', { targetId: setup.targetId });
+}
+
+/** A phone-sized viewport with the CPU slowed `cpuThrottle` times. */
+export async function phoneSized(cdp: Cdp, sessionId: string, cpuThrottle: number): Promise<void> {
+  await cdp.send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 1, mobile: false }, sessionId);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle }, sessionId);
+}
+
 /** Resolves once no request of the page has been in flight for `quietMs`. */
 function networkQuiet(cdp: Cdp, sessionId: string, quietMs = 500): { settled: () => Promise<void>; stop: () => void } {
   const inFlight = new Set<string>();

@@ -6,7 +6,7 @@
 // animation frame after its handlers ran, the frame that paints the new text).
 import type { StandInControls } from '../e2e/support/stand-in-controls';
 import type { Cdp } from './cdp';
-import { navigate, openPage, sleep } from './measure';
+import { navigate, openPage, phoneSized, seedContext, sleep, waitFor } from './measure';
 
 export const TYPED = 'milk chocolate';
 const KEY_EVERY_MS = 100;
@@ -46,14 +46,6 @@ const READ = `(() => {
   return out;
 })()`;
 
-async function waitFor(cdp: Cdp, sessionId: string, expression: string, what: string): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while (!(await cdp.evaluate<boolean>(sessionId, expression))) {
-    if (Date.now() > deadline) throw new Error(`search bench: ${what} did not show within 60 s`);
-    await sleep(100);
-  }
-}
-
 async function typeKey(cdp: Cdp, sessionId: string, char: string): Promise<void> {
   const key = char === ' ' ? { key: ' ', code: 'Space' } : { key: char, code: `Key${char.toUpperCase()}` };
   await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', text: char, ...key }, sessionId);
@@ -67,14 +59,10 @@ export async function measureSearchTyping(
 ): Promise<TypingRound[]> {
   const { browserContextId } = await cdp.send('Target.createBrowserContext', {});
   try {
-    const setup = await openPage(cdp, browserContextId);
-    await navigate(cdp, setup.sessionId, new URL('/__bench/empty', options.appUrl).href);
-    await cdp.evaluate(setup.sessionId, options.seed);
-    await cdp.send('Target.closeTarget', { targetId: setup.targetId });
+    await seedContext(cdp, browserContextId, options.appUrl, options.seed);
 
     const { sessionId } = await openPage(cdp, browserContextId);
-    await cdp.send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 1, mobile: false }, sessionId);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottle }, sessionId);
+    await phoneSized(cdp, sessionId, options.cpuThrottle);
     await navigate(cdp, sessionId, new URL('/search', options.appUrl).href);
     await waitFor(cdp, sessionId, `document.activeElement?.matches(${JSON.stringify(FIELD)}) === true`, 'the focused search field');
     // The suggestions' own request is not one of the typed searches.

@@ -5,7 +5,7 @@
 // frame that paints it: 1 is the next frame.
 import type { StandInControls } from '../e2e/support/stand-in-controls';
 import type { Cdp } from './cdp';
-import { navigate, openPage, sleep } from './measure';
+import { navigate, openPage, phoneSized, seedContext, sleep, waitFor } from './measure';
 
 export interface TapFigures {
   frames: number;
@@ -42,14 +42,6 @@ const centre = (selector: string) => `(() => {
   return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
 })()`;
 
-async function waitFor(cdp: Cdp, sessionId: string, expression: string, what: string): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while (!(await cdp.evaluate<boolean>(sessionId, expression))) {
-    if (Date.now() > deadline) throw new Error(`tap bench: ${what} did not show within 60 s`);
-    await sleep(100);
-  }
-}
-
 async function tap(cdp: Cdp, sessionId: string, selector: string): Promise<void> {
   const at = await cdp.evaluate<{ x: number; y: number } | null>(sessionId, centre(selector));
   if (!at) throw new Error(`tap bench: nothing at ${selector}`);
@@ -83,14 +75,10 @@ export async function measureTapRepaint(
     await options.controls.addFault({ method: 'DELETE', path: '/customer/cart/items/*', kind: 'delay', delay_ms: ANSWER_DELAY_MS }),
   ];
   try {
-    const setup = await openPage(cdp, browserContextId);
-    await navigate(cdp, setup.sessionId, new URL('/__bench/empty', options.appUrl).href);
-    await cdp.evaluate(setup.sessionId, options.seed);
-    await cdp.send('Target.closeTarget', { targetId: setup.targetId });
+    await seedContext(cdp, browserContextId, options.appUrl, options.seed);
 
     const { sessionId } = await openPage(cdp, browserContextId);
-    await cdp.send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 1, mobile: false }, sessionId);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottle }, sessionId);
+    await phoneSized(cdp, sessionId, options.cpuThrottle);
     await navigate(cdp, sessionId, new URL(`/product/${PRODUCT}`, options.appUrl).href);
     await waitFor(cdp, sessionId, `document.querySelector(${JSON.stringify(tile('1 kg'))}) !== null`, 'the product page');
     await cdp.evaluate(sessionId, PROBE);
