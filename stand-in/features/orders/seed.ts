@@ -71,7 +71,7 @@ export function storeRef(sellerId: number): StoredOrder['store'] {
   return { type: s.type, id: s.id, name: s.name, initials: s.initials };
 }
 
-interface Spec {
+interface OrderPlan {
   status: OrderStatus;
   seller: number;
   lines: readonly [number, number][] | { service: number };
@@ -86,14 +86,14 @@ interface Spec {
 
 const PAID_STATUSES: readonly OrderStatus[] = ['confirmed', 'packed', 'out_for_delivery', 'delivered', 'returned', 'placed', 'in_progress', 'completed', 'scheduled'];
 
-function addOrder(book: OrderBook, customerId: string, now: number, spec: Spec, address: Record<string, unknown>): void {
-  const service = !Array.isArray(spec.lines);
-  const lines = Array.isArray(spec.lines) ? productLines(book, spec.lines) : [serviceLine(book, (spec.lines as { service: number }).service)];
-  if (spec.returned) lines[0].returnedQuantity = 1;
+function addOrder(book: OrderBook, customerId: string, now: number, plan: OrderPlan, address: Record<string, unknown>): void {
+  const service = !Array.isArray(plan.lines);
+  const lines = Array.isArray(plan.lines) ? productLines(book, plan.lines) : [serviceLine(book, (plan.lines as { service: number }).service)];
+  if (plan.returned) lines[0].returnedQuantity = 1;
   const itemTotal = round2(lines.reduce((n, l) => n + l.lineTotal, 0));
   const bill = {
     itemTotal,
-    creditSurcharge: spec.method === 'credit' ? round2(itemTotal * 0.02) : 0,
+    creditSurcharge: plan.method === 'credit' ? round2(itemTotal * 0.02) : 0,
     deliveryFee: service || itemTotal >= 199 ? 0 : 25,
     specialDeliveryCharge: 0,
     handlingFee: service ? 0 : 5,
@@ -101,43 +101,43 @@ function addOrder(book: OrderBook, customerId: string, now: number, spec: Spec, 
     supportDiscount: 0,
   };
   const total = grandTotal(bill);
-  const placed = now - spec.daysAgo * DAY - 3_600_000;
-  const collected = spec.method === 'cod' && ['delivered', 'returned', 'completed'].includes(spec.status);
-  const settled = ['online', 'wallet', 'partial'].includes(spec.method) && (PAID_STATUSES.includes(spec.status) || spec.status === 'cancelled');
-  const paid = spec.paid ?? (settled || collected ? total : 0);
+  const placed = now - plan.daysAgo * DAY - 3_600_000;
+  const collected = plan.method === 'cod' && ['delivered', 'returned', 'completed'].includes(plan.status);
+  const settled = ['online', 'wallet', 'partial'].includes(plan.method) && (PAID_STATUSES.includes(plan.status) || plan.status === 'cancelled');
+  const paid = plan.paid ?? (settled || collected ? total : 0);
   const payments: OrderPaymentEntry[] = [];
-  if (spec.method === 'partial' && paid > 0) {
+  if (plan.method === 'partial' && paid > 0) {
     payments.push({ method: 'wallet', amount: round2(Math.min(100, paid)), status: 'paid', paidAt: indiaIso(placed) });
     if (paid > 100) payments.push({ method: 'online', amount: round2(paid - 100), status: 'paid', paidAt: indiaIso(placed) });
   } else if (paid > 0) {
-    payments.push({ method: spec.method, amount: paid, status: spec.status === 'cancelled' ? 'refunded' : 'paid', paidAt: indiaIso(placed) });
-  } else if (spec.method === 'credit' || spec.method === 'cheque') {
-    payments.push({ method: spec.method, amount: total, status: spec.method === 'credit' ? 'due' : 'pending' });
+    payments.push({ method: plan.method, amount: paid, status: plan.status === 'cancelled' ? 'refunded' : 'paid', paidAt: indiaIso(placed) });
+  } else if (plan.method === 'credit' || plan.method === 'cheque') {
+    payments.push({ method: plan.method, amount: total, status: plan.method === 'credit' ? 'due' : 'pending' });
   }
   book.add({
     customerId,
     type: service ? 'service' : 'product',
-    b2b: spec.b2b ?? false,
-    store: storeRef(spec.seller),
-    status: spec.status,
+    b2b: plan.b2b ?? false,
+    store: storeRef(plan.seller),
+    status: plan.status,
     placedAt: indiaIso(placed),
     scheduledFor: service ? indiaIso(placed + 2 * DAY) : undefined,
-    deliverySlot: service ? '10 AM – 12 PM' : spec.daysAgo === 0 ? 'Now' : undefined,
+    deliverySlot: service ? '10 AM – 12 PM' : plan.daysAgo === 0 ? 'Now' : undefined,
     lines,
     bill,
     address,
     payments,
-    paymentMethod: spec.method,
-    paymentLabel: methodLabel(spec.method),
+    paymentMethod: plan.method,
+    paymentLabel: methodLabel(plan.method),
     amountPaid: paid,
-    cancellationReason: spec.reason,
-    note: spec.method === 'cheque' ? 'Cheque 004512 · HDFC Bank, MG Road' : undefined,
+    cancellationReason: plan.reason,
+    note: plan.method === 'cheque' ? 'Cheque 004512 · HDFC Bank, MG Road' : undefined,
   });
 }
 
 // Asha (101) has orders in every status, two pages of products among them;
 // Vikram's business (103) has credit and cheque orders.
-const ASHA: Spec[] = [
+const ASHA: OrderPlan[] = [
   { status: 'delivered', seller: 101, lines: [[1003, 1], [1007, 2]], method: 'online', daysAgo: 40 },
   { status: 'delivered', seller: 103, lines: [[1004, 4]], method: 'cod', daysAgo: 35 },
   { status: 'delivered', seller: 101, lines: [[1001, 2]], method: 'wallet', daysAgo: 30 },
@@ -158,7 +158,7 @@ const ASHA: Spec[] = [
   { status: 'payment_pending', seller: 101, lines: [[1003, 1], [1001, 1]], method: 'online', daysAgo: 0 },
 ];
 
-const VIKRAM: Spec[] = [
+const VIKRAM: OrderPlan[] = [
   { status: 'delivered', seller: 101, lines: [[1003, 3]], method: 'credit', daysAgo: 12, b2b: true },
   { status: 'delivered', seller: 103, lines: [[1004, 20]], method: 'online', daysAgo: 4 },
   { status: 'confirmed', seller: 101, lines: [[1007, 10], [1003, 2]], method: 'credit', daysAgo: 1, b2b: true },
@@ -166,7 +166,7 @@ const VIKRAM: Spec[] = [
 ];
 
 export function seedOrders(book: OrderBook, now: number): OrderBook {
-  for (const spec of ASHA) addOrder(book, '101', now, spec, HOME);
-  for (const spec of VIKRAM) addOrder(book, '103', now, spec, OFFICE);
+  for (const plan of ASHA) addOrder(book, '101', now, plan, HOME);
+  for (const plan of VIKRAM) addOrder(book, '103', now, plan, OFFICE);
   return book;
 }
