@@ -46,12 +46,19 @@ test('adding an address: a bad pincode shows its error, a good one saves', async
   await expectAccessible(page, 'address form with a pincode error');
 
   await pincode.fill('560095');
+  await page.getByLabel('Landmark (optional)').fill('Near City Hospital');
   await page.getByRole('button', { name: 'Save address' }).click();
   await expect(page.getByText('Add address details')).toBeHidden();
   await expect(page).toHaveURL(/\/account$/);
   const saves = await requestsTo(standInControls, 'POST', '/customer/addresses');
   expect(saves).toHaveLength(2);
-  expect(saves[1].body).toMatchObject({ label: 'Home', line1: 'Flat 12, Lake View', pincode: '560095', landmark: '' });
+  expect(saves[1].body).toMatchObject({ label: 'Home', line1: 'Flat 12, Lake View', pincode: '560095', landmark: 'Near City Hospital' });
+
+  // The saved address reads the landmark as it was typed.
+  await page.getByRole('button', { name: /^Saved addresses/ }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText(/^Flat 12, Lake View, .*Near City Hospital, Bengaluru 560095$/)).toBeVisible();
+  await expect(sheet.getByText(/Near Near/)).toHaveCount(0);
 });
 
 test('the inbox: a filter, the next page, an opened order link, then read all clears the home badge', async ({ page, standInControls }, testInfo) => {

@@ -32,8 +32,9 @@ function optional(value: unknown): string | undefined {
   return t === '' ? undefined : t;
 }
 
+/** The one-line form of an address; the landmark reads as the customer typed it ("Near City Hospital"). */
 export function composeText(a: Pick<StandInAddress, 'line1' | 'line2' | 'landmark' | 'city' | 'pincode'>): string {
-  const parts = [a.line1, a.line2, a.landmark ? `Near ${a.landmark}` : undefined, `${a.city} ${a.pincode}`];
+  const parts = [a.line1, a.line2, a.landmark, `${a.city} ${a.pincode}`];
   return parts.filter((p): p is string => !!p && p.trim() !== '').join(', ');
 }
 

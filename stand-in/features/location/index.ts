@@ -35,7 +35,7 @@ function seedBooks(): AddressBooks {
     contact_phone: '9876543210',
     line1: 'Tower B, 4th Floor',
     line2: 'ITPL Main Road',
-    landmark: 'Whitefield Metro',
+    landmark: 'Near Whitefield Metro',
     pincode: '560066',
     latitude: 12.9866,
     longitude: 77.737,

@@ -55,9 +55,16 @@ describe('location stand-in', () => {
     expect((await call(other, 'GET', '/customer/addresses')).json().data).toEqual([]);
 
     const body = { label: 'Home', line1: 'Flat 4', pincode: '560034', latitude: 12.9352, longitude: 77.6245 };
-    const saved = await call(other, 'POST', '/customer/addresses', body);
+    const saved = await call(other, 'POST', '/customer/addresses', { ...body, landmark: ' Near City Hospital ' });
     expect(saved.statusCode).toBe(201);
-    expect(saved.json().data).toMatchObject({ city: 'Bengaluru', state: 'Karnataka', is_default: true, serviceable: true });
+    expect(saved.json().data).toMatchObject({
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      is_default: true,
+      serviceable: true,
+      landmark: 'Near City Hospital',
+      text: 'Flat 4, Near City Hospital, Bengaluru 560034',
+    });
 
     const unknown = await call(other, 'POST', '/customer/addresses', { ...body, pincode: '999999' });
     expect(unknown.statusCode).toBe(422);
