@@ -1,3 +1,4 @@
+import { systemClock } from '@/customer/core/clock';
 import { useSessionSelect } from '@/customer/core/session';
 import { AppUser } from '@/customer/features/auth';
 import { showBusinessSheet } from '@/customer/features/home';
@@ -26,6 +27,7 @@ export function ordersDeps(c: Container): OrdersDeps {
     get share() {
       return c.sharePort;
     },
+    clock: systemClock,
     refreshCart: () => c.cart.cartController.refresh(),
     isOnline: () => c.core.onlineProvider.value,
     showBusinessSheet: () => showBusinessSheet({ authRepository: c.authRepositoryProvider, session: c.sessionProvider, queryClient: c.queryClient }),

@@ -1,3 +1,4 @@
+import type { Clock } from '@/customer/core/clock';
 import type { GatewayPayload, RazorpayCheckout } from '@/customer/core/payments';
 import { featureDepsContext } from '@/customer/core/deps';
 import type { FileSaver } from '@/customer/core/files';
@@ -28,6 +29,8 @@ export interface OrdersDeps {
   readonly fileSaver: FileSaver;
   /** The share sheet for the invoice's summary. */
   readonly share: SharePort;
+  /** Today's date, against which the cards name their days. */
+  readonly clock: Clock;
   /** Reloads the app-wide cart; resolves once the fresh cart (or its failure) is the value. */
   refreshCart(): Promise<void>;
   /** A synchronous look at the connection, taken before a payment. */

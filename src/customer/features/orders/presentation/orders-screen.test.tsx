@@ -112,6 +112,20 @@ describe('OrdersScreen', () => {
     expect(l.calls[3]).toMatchObject({ page: 2 });
   });
 
+  it('names the days against the day of each draw, not the day the list first showed', async () => {
+    let now = new Date(2026, 2, 5, 23, 50);
+    const clock = { now: () => now };
+    const placed = new Date(2026, 2, 5, 21, 15).toISOString();
+    const list = jest.fn(async () => new Paged([order(1, { placed_at: placed })], 1, 1, 1, {}));
+    open({ repository: { list }, clock });
+    await settle();
+    expect(screen.getByText(/^#KST000001 · Today, /)).toBeTruthy();
+    now = new Date(2026, 2, 6, 0, 5);
+    await refresh();
+    await settle();
+    expect(screen.getByText(/^#KST000001 · Yesterday, /)).toBeTruthy();
+  });
+
   it('a failed reload keeps the orders; a failed first load offers to try again', async () => {
     const l = heldList();
     open({ repository: { list: l.list } });

@@ -1,3 +1,4 @@
+import { startOfDay } from 'date-fns/startOfDay';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
@@ -123,7 +124,10 @@ function OrderList({
     if (loadingMore) r.push({ kind: 'more' });
     return r;
   }, [orders, loadingMore]);
-  const [now] = useState(() => new Date());
+  // Read at every draw: a list left open past midnight names its days anew at the next one.
+  // Cards are handed the day, not the instant, so they draw again only when the day turns.
+  const todayStart = startOfDay(ctx.deps.clock.now()).getTime();
+  const now = useMemo(() => new Date(todayStart), [todayStart]);
   const onChanged = useCallback(() => void load(), [load]);
   const renderRow = useCallback<ListRenderItem<Row>>(
     ({ item }) =>

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { systemClock, type Clock } from '@/customer/core/clock';
 import type { FileSaver } from '@/customer/core/files';
 import type { Launcher } from '@/customer/core/launcher';
 import { GatewayPayload, type PaymentOutcome } from '@/customer/core/payments';
@@ -67,6 +68,7 @@ export interface OrdersFakes {
   launcher?: Launcher;
   fileSaver?: FileSaver;
   share?: SharePort;
+  clock?: Clock;
 }
 
 /** The orders' deps over the fakes a test gives; a call it gives none for fails loudly. */
@@ -90,6 +92,7 @@ export function ordersHarness(fakes: OrdersFakes = {}) {
       ...fakes.payments,
     },
     razorpay: { pay: fakes.pay ?? missing('the gateway') },
+    clock: fakes.clock ?? systemClock,
     refreshCart: fakes.refreshCart ?? (() => Promise.resolve()),
     isOnline: () => fakes.online ?? true,
     useIsBusiness: fakes.isBusiness ?? (() => false),
