@@ -36,6 +36,18 @@ test.describe('paths the app does not have', () => {
   }
 });
 
+test('a page path whose id cannot be one leads to the page-not-found page', async ({ page, standInControls }) => {
+  const { token } = await standInControls.signIn('9876543210');
+  await page.goto('/');
+  await page.evaluate(signedInInstall(token));
+  for (const path of ['/product/abc', '/product/12x', '/orders/x1/track', '/orders/-3/invoice']) {
+    await page.goto(path);
+    await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Go to home' })).toBeVisible();
+  }
+  await expectAccessible(page, 'not found for a bad id');
+});
+
 test('served over plain HTTP from another host, the app says why it does not open', async ({ page, baseURL }, testInfo) => {
   // A phone on the same network: the build reached at a host name that is not this machine.
   const origin = new URL(baseURL!);

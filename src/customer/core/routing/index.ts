@@ -7,7 +7,6 @@ export { RouteRegistry, EXTRA_PARAM, RESULT_PARAM } from './route-registry';
 export { createNav, hrefWithExtra, type Nav, type NavOptions, type NavRouter } from './nav';
 export { RouteRegistryProvider, useRouteRegistry } from './routing-context';
 export { useNav, useRouteArrival, useRouteExtra, usePageResult } from './nav-hooks';
-export { RoutePlaceholder } from './route-placeholder';
 export {
   gateScreenLayout,
   GateHoldProvider,

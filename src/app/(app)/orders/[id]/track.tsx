@@ -1,9 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { parseId, RoutePlaceholder } from '@/customer/core/routing';
+import { parseId } from '@/customer/core/routing';
+import { NotFoundScreen } from '@/customer/core/views';
 import { TrackingScreen } from '@/customer/features/orders';
 
 export default function TrackingRoute() {
   const id = parseId(useLocalSearchParams<{ id: string }>().id);
-  return id === undefined ? <RoutePlaceholder title="Tracking" args={{ id }} /> : <TrackingScreen key={id} id={id} />;
+  return id === undefined ? <NotFoundScreen /> : <TrackingScreen key={id} id={id} />;
 }
