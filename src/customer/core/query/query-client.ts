@@ -1,5 +1,7 @@
 import { QueryClient, type Query } from '@tanstack/react-query';
 
+import { watchRetries } from './refetch-now';
+
 /** Query meta of the few app-wide answers that belong to no customer (remote settings, languages). */
 export const APP_SCOPE = { scope: 'app' } as const;
 
@@ -14,7 +16,7 @@ export interface QueryRetry {
 
 /** The query defaults of the container; each differs from TanStack's for the reason beside it. */
 export function createQueryClient(retry: QueryRetry): QueryClient {
-  return new QueryClient({
+  const client = new QueryClient({
     defaultOptions: {
       queries: {
         // Request failures only, ten more tries, 200 ms doubling to 6.4 s; while they run the
@@ -33,4 +35,7 @@ export function createQueryClient(retry: QueryRetry): QueryClient {
       },
     },
   });
+  // "Try again" tells a query waiting for its next try from one sending it (see refetchNow).
+  watchRetries(client);
+  return client;
 }
