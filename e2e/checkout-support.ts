@@ -14,6 +14,7 @@ export const Lines = {
   milk: 1004, // ₹27, Daily Needs
   cauliflower: 21333, // ₹9, Kestro Indiranagar
   rice: 1003, // ₹549, Fresh Basket
+  paneer: 1005, // ₹89.50, Daily Needs
 } as const;
 
 type Json = Record<string, unknown>;

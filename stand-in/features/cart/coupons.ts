@@ -57,8 +57,12 @@ export function round2(n: number): number {
   return Math.round(n * 100) / 100;
 }
 
-const inr = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });
+const withPaise = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const wholeRupees = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 
+/** Money as the app writes it: "₹1,23,456", "₹37.50" (paise only when there are some), "−₹50". */
 export function rupees(n: number): string {
-  return `₹${inr.format(n)}`;
+  const size = Math.abs(n);
+  const digits = size !== Math.round(size) ? withPaise.format(size) : wholeRupees.format(size);
+  return `${n < 0 ? '\u2212' : ''}₹${digits}`;
 }

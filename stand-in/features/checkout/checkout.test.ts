@@ -75,6 +75,34 @@ describe('the quote', () => {
     expect(methods.credit.payable).toBeGreaterThan(methods.online.payable);
     expect(business.payable).toBe(methods.credit.payable);
   });
+
+  it('bills every charge in to_pay, the slot too, so credit pricing is the 2 % surcharge alone', async () => {
+    const asha = await quotedCart();
+    const evening = await asha.quote(`?address_id=${HOME}&date=${asha.q.days[1].date}&slot=18-20`);
+    expect([asha.q.bill.to_pay, evening.bill.to_pay]).toEqual([212, 241]);
+
+    const vikram = await signIn('9988776655');
+    await vikram.add(1001, 2);
+    await vikram.add(1004, 2);
+    const tomorrow = (await vikram.quote()).days[1].date;
+    const credit = await vikram.quote(`?date=${tomorrow}&slot=18-20&payment_method=credit`);
+    const online = credit.payment_methods.find((m: Json) => m.code === 'online');
+    expect(credit.bill.to_pay).toBe(online.payable);
+    expect(credit.payable).toBeCloseTo(credit.bill.to_pay * 1.02, 2);
+  });
+
+  it('writes money in its notes as the app does, paise only when there are some', async () => {
+    const c = await signIn();
+    await c.add(1005, 1); // ₹89.50
+    const offers = (await c.call('GET', '/customer/cart/coupons')).body.data as Json[];
+    expect(offers.find((o) => o.code === 'WELCOME50')!.message).toBe('Add ₹109.50 more to unlock this offer.');
+    await c.add(1003, 1);
+    const q = await c.quote();
+    const notes = Object.fromEntries(q.payment_methods.map((m: Json) => [m.code, m.note]));
+    expect(notes.partial).toBe(`₹150 from the wallet, ₹${(q.bill.to_pay - 150).toLocaleString('en-IN', { minimumFractionDigits: 2 })} online`);
+    expect(notes.partial).toMatch(/\.50 online$/);
+    expect(notes.wallet).toBe('Balance ₹150 is not enough for this order');
+  });
 });
 
 describe('placing', () => {

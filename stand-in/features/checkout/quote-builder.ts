@@ -57,8 +57,10 @@ export function buildQuote(world: World, customer: Customer, choices: Choices, w
 
   const cart = world.state<CartFeatureState>('cart').book;
   const spot = address ? { lat: address.latitude, lng: address.longitude } : undefined;
-  const bill = cart.view(customer.id, spot);
-  const base = round2((bill.to_pay as number) + (slot?.charge ?? 0));
+  const cartBill = cart.view(customer.id, spot);
+  // The bill's to-pay is every charge of this delivery, the slot's too; credit pricing comes on top of it.
+  const base = round2((cartBill.to_pay as number) + (slot?.charge ?? 0));
+  const bill = { ...cartBill, to_pay: base };
   const pricing = { base, walletBalance, business: customer.customer?.accountType === 'business' };
   const methods = paymentMethods(pricing);
   const method = methods.find((m) => m.code === choices.method);
