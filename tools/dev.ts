@@ -13,9 +13,14 @@ async function main(): Promise<void> {
     onLine: (line) => console.log(`[stand-in] ${line}`),
   });
   const apiBase = `${standIn.url}/api/v1`;
-  console.log(`API at ${apiBase}; starting the Expo dev server (press w to open the browser)`);
+  const passed = process.argv.slice(2);
+  // Like the stand-in, the dev server listens on loopback only, unless another host is asked for.
+  const host = passed.some((a) => /^--(lan|tunnel|host|localhost)\b/.test(a)) ? [] : ['--localhost'];
+  console.log(
+    `API at ${apiBase}; starting the Expo dev server. Open the address it prints (http://localhost:8081 by default) in a browser; Ctrl+C stops both.`,
+  );
 
-  const expo = spawn(process.execPath, [path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--web', ...process.argv.slice(2)], {
+  const expo = spawn(process.execPath, [path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--web', ...host, ...passed], {
     cwd: REPO_ROOT,
     // Offline: the dev server's version checks can't reach their hosts from here.
     env: { EXPO_OFFLINE: '1', ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBase, EXPO_PUBLIC_PAYMENT_GATEWAY: 'stand-in' },
