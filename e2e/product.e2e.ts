@@ -10,6 +10,7 @@ import type { StandInControls } from './support/stand-in-controls';
 const MANGO = 101; // 1 kg (at most 5) and 500 g, three pictures, many reviews
 const RICE = 102; // one 5 kg pack, 45 reviews (five pages of ten)
 const MILK = 103; // one 500 ml pack
+const SWEET_CORN = 2179; // 250 g in stock, 500 g out of stock
 
 async function openSignedIn(page: Page, controls: StandInControls, path: string): Promise<void> {
   const { token } = await controls.signIn(INDIVIDUAL_PHONE);
@@ -58,6 +59,20 @@ test('the product page takes a pack size into the cart up to its maximum', async
   // Another pack size moves the add bar to it.
   await page.getByRole('button', { name: /^500 g, ₹95/ }).click();
   await expect(addBar(page).getByRole('button', { name: 'Add to cart' })).toBeVisible();
+});
+
+test('an out-of-stock pack size has its frame dimmed, also after a press, and its texts readable', async ({ page, standInControls }, testInfo) => {
+  await openSignedIn(page, standInControls, `/product/${SWEET_CORN}`);
+  const gone = page.getByRole('button', { name: /^500 g, .*, out of stock$/ });
+  const there = page.getByRole('button', { name: /^250 g, ₹[\d.]+$/ });
+  const opacity = (tile: typeof gone) => tile.getByTestId('variant-frame').evaluate((el) => getComputedStyle(el).opacity);
+  await expect.poll(() => opacity(gone)).toBe('0.55');
+  expect(await opacity(there)).toBe('1');
+  await gone.click();
+  await expect.poll(() => opacity(gone)).toBe('0.55');
+  await expect(addBar(page).getByRole('button', { name: 'Notify me' })).toBeVisible();
+  await expectAccessible(page, 'product page on an out-of-stock pack size');
+  await page.screenshot({ path: testInfo.outputPath('product-out-of-stock-size.png') });
 });
 
 test('the reviews sheet pages to the last page and starts again when reopened', async ({ page, standInControls }, testInfo) => {

@@ -14,7 +14,7 @@ jest.mock('../motion/native-driver', () => ({ kUseNativeDriver: false }));
 
 const light = KestroColors.light;
 const dark = KestroColors.dark;
-const opacityOf = (el: ReturnType<typeof screen.getByTestId>) => StyleSheet.flatten(el.props.style).opacity;
+const opacityOf = (el: ReturnType<typeof screen.getByTestId>) => StyleSheet.flatten(el.props.style).opacity ?? 1;
 
 describe('button looks', () => {
   it.each<[string, KButtonKind, boolean, KestroColors, boolean, ReturnType<typeof kButtonLook>]>([
@@ -53,6 +53,22 @@ describe('KTap', () => {
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.press(tap);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the opacity its style gives, before, during and after a press', () => {
+    render(
+      <KTap onTap={jest.fn()} label="Dimmed" style={{ opacity: 0.55 }} testID="tap">
+        <Text>x</Text>
+      </KTap>,
+    );
+    const tap = screen.getByRole('button', { name: 'Dimmed' });
+    expect(opacityOf(screen.getByTestId('tap'))).toBeCloseTo(0.55);
+    fireEvent(tap, 'pressIn');
+    act(() => jest.advanceTimersByTime(200));
+    expect(opacityOf(screen.getByTestId('tap'))).toBeCloseTo(0.55 * 0.7);
+    fireEvent(tap, 'pressOut');
+    act(() => jest.advanceTimersByTime(200));
+    expect(opacityOf(screen.getByTestId('tap'))).toBeCloseTo(0.55);
   });
 
   it('without onTap never fades and stays a button, announced as disabled', () => {

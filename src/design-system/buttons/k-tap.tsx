@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { kWebAria } from '../a11y/web-aria';
@@ -59,6 +59,12 @@ export function KTap({
   const [touched, setTouched] = useState(false);
   const dim = pressed && fade && enabled;
   const mounted = useRef(false);
+  // The fade applies over the opacity the caller's style gives, so a dimmed tile stays dimmed.
+  const base = touched ? StyleSheet.flatten(style)?.opacity : undefined;
+  const fadeStyle = useMemo(
+    () => ({ opacity: typeof base === 'number' && base !== 1 ? Animated.multiply(opacity, base) : opacity }),
+    [opacity, base],
+  );
 
   useEffect(() => {
     // Nothing to animate until the first press.
@@ -105,7 +111,7 @@ export function KTap({
         current,
       })}
       {...(checked === undefined ? undefined : kWebCheckboxKeys(enabled ? onTap : undefined))}
-      style={[minTarget && styles.minTarget, style, touched ? { opacity } : styles.opaque]}
+      style={[minTarget && styles.minTarget, style, touched && fadeStyle]}
       testID={testID}
     >
       {children}
@@ -114,6 +120,5 @@ export function KTap({
 }
 
 const styles = StyleSheet.create({
-  opaque: { opacity: 1 },
   minTarget: { minWidth: kMinTarget, minHeight: kMinTarget, alignItems: 'center', justifyContent: 'center' },
 });

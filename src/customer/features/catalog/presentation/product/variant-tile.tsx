@@ -30,23 +30,27 @@ export function VariantTile({
     anim.start();
     return () => anim.stop();
   }, [selected, chosen]);
+  // Out of stock, the tile's frame is dimmed; its texts stay readable, as it can still be chosen.
   return (
     <KTap
       onTap={onTap}
       selected={selected}
       label={`${variant.size}, ${price}${inStock ? '' : ', out of stock'}`}
       fade={false}
-      style={{ width, opacity: inStock ? 1 : 0.55 }}
+      style={{ width }}
     >
-      <Animated.View
-        style={[
-          styles.tile,
-          {
-            backgroundColor: chosen.interpolate({ inputRange: [0, 1], outputRange: [kc.surface, kc.brandSoft] }),
-            borderColor: chosen.interpolate({ inputRange: [0, 1], outputRange: [kc.lineStrong, kc.brand] }),
-          },
-        ]}
-      >
+      <View style={styles.tile}>
+        <Animated.View
+          testID="variant-frame"
+          style={[
+            styles.frame,
+            !inStock && styles.dimmed,
+            {
+              backgroundColor: chosen.interpolate({ inputRange: [0, 1], outputRange: [kc.surface, kc.brandSoft] }),
+              borderColor: chosen.interpolate({ inputRange: [0, 1], outputRange: [kc.lineStrong, kc.brand] }),
+            },
+          ]}
+        />
         <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
           <KText numberOfLines={1} style={kt(13, { w: 600, c: kc.ink })}>
             {variant.size}
@@ -56,13 +60,15 @@ export function VariantTile({
             {inStock ? (variant.unitPriceLabel ?? ' ') : 'Out of stock'}
           </KText>
         </View>
-      </Animated.View>
+      </View>
       {variant.offPct > 0 && <OffBadge text={offText(variant.offPct)} fontSize={9.5} weight={700} style={styles.badge} />}
     </KTap>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { borderWidth: 2, borderRadius: 14, paddingHorizontal: 10, paddingTop: 12, paddingBottom: 10 },
+  tile: { paddingHorizontal: 12, paddingTop: 14, paddingBottom: 12 },
+  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderWidth: 2, borderRadius: 14 },
+  dimmed: { opacity: 0.55 },
   badge: { position: 'absolute', top: -9, right: 8 },
 });
