@@ -1,4 +1,4 @@
-export { AsyncView, type AsyncValue, type AsyncViewProps } from './async-view';
+export { AsyncView, useAsyncShown, type AsyncShown, type AsyncValue, type AsyncViewProps } from './async-view';
 export { ErrorState, errorTexts, type ErrorTexts } from './error-state';
 export { guarded, useGuarded, useIsShown } from './guarded';
 export { refreshWhenBackOnline } from './refresh-when-online';

@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View, useColorScheme } from 're
 
 import { KIcon, KLink, KTap, KText, kToast, kt, useIsDark, useKc, useSafeInsets, withAlpha } from '@/design-system';
 
+import { refetchNow } from '@/customer/core/query';
 import { useNav } from '@/customer/core/routing';
 import { useSessionSelect } from '@/customer/core/session';
 import { useGuarded } from '@/customer/core/views';
@@ -85,9 +86,7 @@ export function AccountScreen() {
   };
   const refresh = async () => {
     setRefreshing(true);
-    void deps.queryClient.invalidateQueries({ queryKey: savedAddressesKey });
-    void deps.queryClient.invalidateQueries({ queryKey: supportKeys.complaints });
-    void deps.queryClient.invalidateQueries({ queryKey: notificationsKeys.unread });
+    for (const queryKey of [savedAddressesKey, supportKeys.complaints, notificationsKeys.unread]) void refetchNow(deps.queryClient, { queryKey });
     try {
       await deps.session.refreshUser();
     } finally {

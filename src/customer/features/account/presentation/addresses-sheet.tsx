@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { KButton, KIcon, KSkeletonList, KTap, KText, kt, useKc, type KSheetContext } from '@/design-system';
 
+import { refetchNow } from '@/customer/core/query';
 import { AsyncView, guarded } from '@/customer/core/views';
 import { savedAddressesKey, savedAddressesProvider, type Address, type LocationRepository } from '@/customer/features/location';
 
@@ -32,7 +33,7 @@ export async function showAddressesSheet(deps: AddressesSheetDeps): Promise<void
 
 function AddressesBody({ deps, sheet, isOpen }: { deps: AddressesSheetDeps; sheet: KSheetContext<boolean>; isOpen: () => boolean }) {
   const addresses = useQuery(savedAddressesProvider(deps.location));
-  const refresh = () => void deps.queryClient.invalidateQueries({ queryKey: savedAddressesKey });
+  const refresh = () => void refetchNow(deps.queryClient, { queryKey: savedAddressesKey });
   const choose = async (action: () => Promise<void>) => {
     if (await guarded(isOpen, action)) refresh();
   };

@@ -29,12 +29,12 @@ export async function applyOffer(cart: CartFeature, isOpen: () => boolean, code:
 
 function CouponsBody({ deps, isOpen }: { deps: CouponsSheetDeps; isOpen: () => boolean }) {
   const kc = useKc();
-  const coupons = useCartCoupons(deps.cart);
+  const { offers: coupons, retry } = useCartCoupons(deps.cart);
   return (
     <View style={styles.body}>
       <AsyncView
         value={coupons}
-        onRetry={() => void coupons.refetch()}
+        onRetry={retry}
         loading={<KSkeletonList count={2} itemHeight={72} />}
         data={(offers) =>
           offers.length === 0 ? (

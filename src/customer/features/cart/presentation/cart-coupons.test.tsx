@@ -40,12 +40,12 @@ it('fetches the offers again when the item total changes, keeping the last list 
 
   await waitFor(() => expect(feature.cartProvider.getState().status).toBe('data'));
   const { result } = renderHook(() => useCartCoupons(feature), { wrapper });
-  await waitFor(() => expect(result.current.data).toHaveLength(1));
+  await waitFor(() => expect(result.current.offers.data).toHaveLength(1));
   expect(coupons).toHaveBeenCalledTimes(1);
 
   await act(() => feature.cartController.setQuantity(1004, 1));
   await waitFor(() => expect(coupons).toHaveBeenCalledTimes(2));
-  expect(result.current.data).toBe(offers);
+  expect(result.current.offers.data).toBe(offers);
   await act(async () => answerRefetch());
 
   await act(() => feature.cartController.applyCoupon('WELCOME50'));

@@ -1,6 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
+
+import { refetchNow } from '@/customer/core/query';
 
 import { Cart } from '../domain/cart';
 import { cartCouponsProvider } from '../domain/cart-coupons';
@@ -25,7 +27,10 @@ export function usePendingQty(feature: CartFeature, variantId: number): number |
 /** The coupon offers, fetched again whenever the cart's item total changes. */
 export function useCartCoupons(feature: CartFeature) {
   const itemTotal = useStore(feature.cartProvider, (v) => v.cart?.itemTotal);
-  return useQuery(cartCouponsProvider(feature.cartRepository, itemTotal));
+  const provider = cartCouponsProvider(feature.cartRepository, itemTotal);
+  const queryClient = useQueryClient();
+  const offers = useQuery(provider);
+  return { offers, retry: () => void refetchNow(queryClient, { queryKey: provider.queryKey, exact: true }) };
 }
 
 /**

@@ -6,6 +6,7 @@ import { useStore } from 'zustand';
 
 import { useKc } from '@/design-system';
 
+import { refetchNow } from '@/customer/core/query';
 import { ErrorState } from '@/customer/core/views';
 import { catalogKeys, homeProvider, type HomeData } from '@/customer/features/catalog';
 import { notificationsKeys } from '@/customer/features/notifications';
@@ -35,11 +36,7 @@ export function HomeScreen() {
   const lastFeed = useLastFeed(home.data);
   const [refreshing, setRefreshing] = useState(false);
 
-  // A read still retrying is dropped first: invalidating alone would wait for its retries to end.
-  const invalidateHome = async () => {
-    await queryClient.cancelQueries({ queryKey: catalogKeys.home });
-    await queryClient.invalidateQueries({ queryKey: catalogKeys.home });
-  };
+  const invalidateHome = () => refetchNow(queryClient, { queryKey: catalogKeys.home });
   const refresh = async () => {
     setRefreshing(true);
     try {

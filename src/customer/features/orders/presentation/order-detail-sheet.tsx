@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { refetchNow } from '@/customer/core/query';
 import { R } from '@/customer/core/routing';
 import { AsyncView } from '@/customer/core/views';
 import { KBillRow, KButton, KHair, KPill, KSkeletonList, KText, kt, showKSheet, useKc, useKTone, type KButtonKind } from '@/design-system';
@@ -25,7 +26,7 @@ function OrderDetail({ id, ctx, close }: { id: number; ctx: OrderActionContext; 
     <AsyncView
       value={value}
       loading={<KSkeletonList count={3} itemHeight={60} />}
-      onRetry={() => void queryClient.invalidateQueries({ queryKey: orderDetailProvider(ctx.deps.repository, id).queryKey })}
+      onRetry={() => void refetchNow(queryClient, { queryKey: orderDetailProvider(ctx.deps.repository, id).queryKey })}
       data={(order) => <DetailBody order={order} ctx={ctx} close={close} />}
     />
   );

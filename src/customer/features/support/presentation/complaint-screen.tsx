@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { refetchNow } from '@/customer/core/query';
 import { telUri } from '@/customer/core/launcher';
 import { useNav } from '@/customer/core/routing';
 import { AsyncView, useIsShown } from '@/customer/core/views';
@@ -176,7 +177,7 @@ export function ComplaintScreen({ order, complaint, tab }: ComplaintScreenProps)
       <View style={styles.page}>
         <AsyncView
           value={options}
-          onRetry={() => void queryClient.invalidateQueries({ queryKey: optionsProvider.queryKey })}
+          onRetry={() => void refetchNow(queryClient, { queryKey: optionsProvider.queryKey })}
           data={(o) =>
             isNew ? (
               <ComplaintForm

@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { refetchNow } from '@/customer/core/query';
 import type { PickedMedia } from '@/customer/core/media';
 import { AsyncView, useGuarded, useIsShown } from '@/customer/core/views';
 import { KCard, KIcon, KTap, KText, kt, useIsDark, useKc, useSafeInsets } from '@/design-system';
@@ -31,7 +32,7 @@ export function Docket({ id, fresh }: { id: number; fresh: boolean }) {
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    await queryClient.refetchQueries({ queryKey: provider.queryKey }).catch(() => undefined);
+    await refetchNow(queryClient, { queryKey: provider.queryKey });
     if (isShown()) setRefreshing(false);
   }, [queryClient, provider.queryKey, isShown]);
 
@@ -41,7 +42,7 @@ export function Docket({ id, fresh }: { id: number; fresh: boolean }) {
       <View style={styles.fill}>
         <AsyncView
           value={query}
-          onRetry={() => void queryClient.invalidateQueries({ queryKey: provider.queryKey })}
+          onRetry={() => void refetchNow(queryClient, { queryKey: provider.queryKey })}
           data={(c) => (
             <ScrollView
               contentContainerStyle={styles.list}

@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { refetchNow } from '@/customer/core/query';
 import { AsyncView, useIsShown } from '@/customer/core/views';
 import { KCard, KStateView, KText, kt, useKc, useSafeInsets } from '@/design-system';
 
@@ -23,7 +24,7 @@ export function TrackList({ onOpen }: { onOpen: (id: number) => void }) {
   return (
     <AsyncView
       value={complaints}
-      onRetry={() => void queryClient.invalidateQueries({ queryKey: complaintsProvider(repository).queryKey })}
+      onRetry={() => void refetchNow(queryClient, { queryKey: complaintsProvider(repository).queryKey })}
       data={(list) => <Lists complaints={list} returns={returns} onOpen={onOpen} />}
     />
   );
@@ -38,8 +39,8 @@ function Lists({ complaints, returns, onOpen }: { complaints: readonly Complaint
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    void queryClient.invalidateQueries({ queryKey: returnsProvider(repository).queryKey });
-    await queryClient.invalidateQueries({ queryKey: complaintsProvider(repository).queryKey }).catch(() => undefined);
+    void refetchNow(queryClient, { queryKey: returnsProvider(repository).queryKey });
+    await refetchNow(queryClient, { queryKey: complaintsProvider(repository).queryKey });
     if (isShown()) setRefreshing(false);
   }, [queryClient, repository, isShown]);
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[kc.brand]} tintColor={kc.brand} />;

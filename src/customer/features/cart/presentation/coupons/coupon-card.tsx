@@ -16,7 +16,7 @@ import { couponCardTexts } from './coupon-texts';
 export function CouponCard({ feature, cart }: { feature: CartFeature; cart: Cart }) {
   const kc = useKc();
   const dark = useIsDark();
-  const offers = useCartCoupons(feature).data;
+  const offers = useCartCoupons(feature).offers.data;
   const texts = couponCardTexts(cart, offers);
   const toneColor = { danger: kc.danger, secondary: kc.ink2, success: kc.success }[texts.tone];
   return (

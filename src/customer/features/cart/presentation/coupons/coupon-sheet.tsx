@@ -21,7 +21,7 @@ export interface CouponSheetProps {
 /** The code field with Apply, and the offers for the cart. */
 export function CouponSheet({ feature, appliedCode, sheet }: CouponSheetProps) {
   const kc = useKc();
-  const offers = useCartCoupons(feature);
+  const { offers, retry: retryOffers } = useCartCoupons(feature);
   const [text, setText] = useState('');
   const [busyCode, setBusyCode] = useState<string>();
   const [error, setError] = useState<string>();
@@ -95,7 +95,7 @@ export function CouponSheet({ feature, appliedCode, sheet }: CouponSheetProps) {
         <AsyncView
           value={offers}
           loading={<KSkeletonList count={2} itemHeight={84} />}
-          onRetry={() => void offers.refetch()}
+          onRetry={retryOffers}
           data={(list: CouponOffer[]) =>
             list.length === 0 ? (
               <KText style={[kt(13, { c: kc.ink2 }), styles.none]}>No offers right now.</KText>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { KButton, KChip, KSkeletonList, KStateView, KText, kt, kToast, showKSheet, useKc, type KSheetContext } from '@/design-system';
 
+import { refetchNow } from '@/customer/core/query';
 import { useNav } from '@/customer/core/routing';
 import { AsyncView, useGuarded } from '@/customer/core/views';
 import { VisualIcons } from '@/customer/core/visuals';
@@ -36,7 +37,7 @@ function BookingBody({ service, sheet }: { service: ServiceItem; sheet: KSheetCo
     <AsyncView
       value={detail}
       loading={<KSkeletonList count={2} itemHeight={64} />}
-      onRetry={() => void queryClient.invalidateQueries({ queryKey: [...catalogKeys.serviceDetail, service.id] })}
+      onRetry={() => void refetchNow(queryClient, { queryKey: [...catalogKeys.serviceDetail, service.id] })}
       data={(value) =>
         value.providers.length === 0 ? (
           <KStateView

@@ -1,5 +1,7 @@
 import { QueryObserver, type QueryClient, type QueryKey, type QueryObserverOptions } from '@tanstack/react-query';
 
+import { refetchNow } from '@/customer/core/query';
+
 /**
  * The first value a provider gives (the stored one when there is one), or its first failure.
  * While the provider retries a failed read, the failure already counts; `again` starts the read
@@ -19,6 +21,10 @@ export function firstValue<T>(
   return new Promise<Exclude<T, undefined>>((resolve, reject) => {
     let unsubscribe = () => {};
     let done = false;
+    const current = observer.getCurrentResult();
+    const failed = current.data === undefined && failureOf(current) != null;
+    // Asked again, the failure on hand stays readable during the new try: only a new one counts.
+    const stale = again && failed ? failureOf(current) : undefined;
     const look = (result: ReturnType<typeof observer.getCurrentResult>) => {
       if (done) return;
       if (result.data !== undefined) {
@@ -28,16 +34,14 @@ export function firstValue<T>(
         return;
       }
       const failure = failureOf(result);
-      if (failure != null) {
+      if (failure != null && failure !== stale) {
         done = true;
         unsubscribe();
         reject(failure);
       }
     };
-    const current = observer.getCurrentResult();
-    const failed = current.data === undefined && failureOf(current) != null;
     unsubscribe = observer.subscribe(look);
-    if (again && failed) void observer.refetch({ cancelRefetch: true });
+    if (stale !== undefined) void refetchNow(client, { queryKey: options.queryKey, exact: true });
     else look(current);
   });
 }

@@ -6,8 +6,9 @@ import { useStore } from 'zustand';
 
 import { KBackButton, kToast, useIsDark, useKc, useSafeInsets } from '@/design-system';
 
+import { refetchNow } from '@/customer/core/query';
 import { useNav } from '@/customer/core/routing';
-import { ErrorState, useGuarded } from '@/customer/core/views';
+import { ErrorState, useAsyncShown, useGuarded } from '@/customer/core/views';
 
 import { useCatalogDeps } from '../../catalog-deps';
 import type { ProductDetail } from '../../domain/models';
@@ -33,13 +34,13 @@ export function ProductScreen({ id }: { id: number }) {
   const queryClient = useQueryClient();
   const detail = useQuery(productDetailProvider(repository, id, useStore(spot.store)));
   const back = useCallback(() => (nav.canPop() ? nav.pop() : nav.go('/home')), [nav]);
-  const reload = () => void queryClient.invalidateQueries({ queryKey: [...catalogKeys.productDetail, id] });
+  const reload = () => void refetchNow(queryClient, { queryKey: [...catalogKeys.productDetail, id] });
 
-  const error = detail.error ?? detail.failureReason;
+  const shown = useAsyncShown(detail);
   let body;
-  if (detail.data !== undefined) body = <ProductContent product={detail.data} onBack={back} />;
-  else if (error == null) body = <ProductSkeleton />;
-  else body = <ProductError error={error} onBack={back} onRetry={reload} />;
+  if (shown.data !== undefined) body = <ProductContent product={shown.data} onBack={back} />;
+  else if (shown.error == null) body = <ProductSkeleton />;
+  else body = <ProductError error={shown.error} onBack={back} onRetry={reload} />;
   return (
     <View style={[styles.page, { backgroundColor: kc.canvas }]}>
       <StatusBar style={dark ? 'light' : 'dark'} />
@@ -72,7 +73,7 @@ function ProductContent({ product, onBack }: { product: ProductDetail; onBack: (
     setRefreshing(true);
     try {
       await repository.product(product.id).catch(() => undefined);
-      await queryClient.invalidateQueries({ queryKey: [...catalogKeys.productDetail, product.id] });
+      await refetchNow(queryClient, { queryKey: [...catalogKeys.productDetail, product.id] });
     } finally {
       setRefreshing(false);
     }

@@ -5,6 +5,7 @@ import { useStore } from 'zustand';
 
 import { KStateView, useKc } from '@/design-system';
 
+import { refetchNow } from '@/customer/core/query';
 import { AsyncView } from '@/customer/core/views';
 import { VisualIcons } from '@/customer/core/visuals';
 
@@ -24,7 +25,7 @@ export function ServiceCatalog({ onBook }: { onBook: (service: ServiceItem) => v
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await queryClient.refetchQueries({ queryKey: provider.queryKey, exact: true });
+      await refetchNow(queryClient, { queryKey: provider.queryKey, exact: true });
     } finally {
       setRefreshing(false);
     }
@@ -32,7 +33,7 @@ export function ServiceCatalog({ onBook }: { onBook: (service: ServiceItem) => v
   return (
     <AsyncView
       value={services}
-      onRetry={() => void queryClient.invalidateQueries({ queryKey: catalogKeys.allServices })}
+      onRetry={() => void refetchNow(queryClient, { queryKey: catalogKeys.allServices })}
       data={(list) =>
         list.length === 0 ? (
           <KStateView

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { KNetImage, KSkeletonList, KStateView, KTap, KText, kt, showKSheet, useKc, type KSheetContext } from '@/design-system';
 
+import { refetchNow } from '@/customer/core/query';
 import { R, useNav } from '@/customer/core/routing';
 import { AsyncView } from '@/customer/core/views';
 import { Visuals } from '@/customer/core/visuals';
@@ -27,7 +28,7 @@ function WishlistBody({ sheet }: { sheet: KSheetContext<void> }) {
     <AsyncView
       value={wishlist}
       loading={<KSkeletonList count={2} itemHeight={72} />}
-      onRetry={() => void queryClient.invalidateQueries({ queryKey: catalogKeys.wishlist })}
+      onRetry={() => void refetchNow(queryClient, { queryKey: catalogKeys.wishlist })}
       data={(products) =>
         products.length === 0 ? (
           <KStateView title="Nothing saved yet" message="Tap the heart on any product to save it here." icon={HEART_PATH} />

@@ -5,8 +5,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { KButton, KIcon, KSkeletonList, KTap, KText, kt, kToast, useIsDark, useKc, useSafeInsets } from '@/design-system';
 
+import { refetchNow } from '@/customer/core/query';
 import { useNav } from '@/customer/core/routing';
-import { ErrorState, useGuarded } from '@/customer/core/views';
+import { ErrorState, useAsyncShown, useGuarded } from '@/customer/core/views';
 
 import type { Invoice } from '../../domain/invoice';
 import { useOrdersDeps } from '../../orders-deps';
@@ -35,7 +36,7 @@ export function InvoiceScreen({ id }: { id: number }) {
   const invoice = query.data;
 
   const back = () => (nav.canPop() ? nav.pop() : nav.go('/orders'));
-  const retry = () => void queryClient.invalidateQueries({ queryKey: [...ordersKeys.invoice, id] });
+  const retry = () => void refetchNow(queryClient, { queryKey: [...ordersKeys.invoice, id] });
   const download = useCallback(
     async (shown: Invoice) => {
       setBusy(true);
@@ -51,7 +52,7 @@ export function InvoiceScreen({ id }: { id: number }) {
     void guarded(async () => {
       if ((await share.share(shareContent(shown))) === 'copied') kToast(COPIED_TOAST);
     });
-  const error = query.error ?? query.failureReason;
+  const error = useAsyncShown(query).error;
 
   let body;
   if (invoice !== undefined)

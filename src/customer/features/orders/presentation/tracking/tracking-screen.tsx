@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } fro
 
 import { KIcon, KSkeletonList, KTap, KText, kt, useIsDark, useKc, useSafeInsets } from '@/design-system';
 
+import { refetchNow } from '@/customer/core/query';
 import { R, useNav } from '@/customer/core/routing';
 import { ErrorState } from '@/customer/core/views';
 
@@ -48,7 +49,7 @@ export function TrackingScreen({ id }: { id: number }) {
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await queryClient.refetchQueries({ queryKey: key });
+      await refetchNow(queryClient, { queryKey: key });
     } finally {
       setRefreshing(false);
     }
@@ -59,7 +60,7 @@ export function TrackingScreen({ id }: { id: number }) {
   const error = query.error ?? (query.data === undefined ? query.failureReason : null);
 
   let sheet;
-  if (error != null) sheet = <ErrorState error={error} onRetry={invalidate} />;
+  if (error != null) sheet = <ErrorState error={error} onRetry={() => void refetchNow(queryClient, { queryKey: key })} />;
   else if (query.data === undefined) sheet = <KSkeletonList count={3} itemHeight={80} />;
   else
     sheet = (

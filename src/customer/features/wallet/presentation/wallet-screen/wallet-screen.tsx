@@ -6,6 +6,7 @@ import { RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSy
 
 import { kToast, useKc, useSafeInsets } from '@/design-system';
 
+import { refetchNow } from '@/customer/core/query';
 import { useNav } from '@/customer/core/routing';
 import { ErrorState, guarded } from '@/customer/core/views';
 
@@ -61,11 +62,11 @@ export function WalletScreen() {
   const amount = currentAmount(selected, info);
   const bonus = currentBonus(amount, info);
   const back = () => (nav.canPop() ? nav.pop() : nav.go('/account'));
-  const retrySummary = () => void queryClient.invalidateQueries({ queryKey: walletKeys.summary });
+  const retrySummary = () => void refetchNow(queryClient, { queryKey: walletKeys.summary });
 
   const { load: loadTxns, more } = history;
   const refresh = useCallback(async () => {
-    await Promise.all([queryClient.invalidateQueries({ queryKey: walletKeys.summary }, { throwOnError: true }), loadTxns()]);
+    await Promise.all([refetchNow(queryClient, { queryKey: walletKeys.summary }), loadTxns()]);
   }, [queryClient, loadTxns]);
 
   const onPull = () => {
