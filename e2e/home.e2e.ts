@@ -160,3 +160,32 @@ test('ADD on a bestseller turns into its stepper and the cart bar counts it', as
   await expectAccessible(page, 'home with the cart bar');
   await page.screenshot({ path: testInfo.outputPath('home-cart-bar.png') });
 });
+
+test('leaving the notifications page, by its Back or the browser’s, reads the unread count again', async ({
+  page,
+  request,
+  standInControls,
+}) => {
+  const { token } = await standInControls.signIn(INDIVIDUAL_PHONE);
+  await page.goto('/');
+  await page.evaluate(signedInInstall(token));
+  await page.goto('/home');
+  await feedShown(page);
+  const bell = page.getByRole('button', { name: /^Notifications(, \d+ unread)?$/ });
+  const leaves: [string, () => Promise<unknown>][] = [
+    ['its Back', () => page.getByRole('button', { name: 'Back', exact: true }).click()],
+    ['the browser’s Back', () => page.goBack()],
+  ];
+  for (const [name, leave] of leaves) {
+    await bell.click();
+    await expect(page.getByTestId('notifications-list')).toBeVisible();
+    // Read elsewhere (another device) while the page is open: only a fresh count shows it.
+    const readAll = await request.post('/api/v1/customer/notifications/read-all', { headers: { Authorization: `Bearer ${token}` } });
+    expect(readAll.ok()).toBe(true);
+    await standInControls.clearRequests();
+    await leave();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByRole('button', { name: 'Notifications', exact: true }), name).toBeVisible();
+    await expect.poll(async () => (await requestsTo(standInControls, 'GET', '/customer/notifications')).length, { message: name }).toBe(1);
+  }
+});

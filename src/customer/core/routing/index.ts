@@ -16,3 +16,4 @@ export {
   type GateHolding,
   type GateSources,
 } from './route-gate';
+export { pageScreenLayout } from './page-layout';

@@ -22,6 +22,16 @@ export function useRouteExtra<T>(): T | undefined {
   return useRouteRegistry().extra<T>(id);
 }
 
+/** Holds the result slot `id` open while the calling page is mounted; its unmount settles it with nothing. */
+export function useResultSlot(id: string | undefined): void {
+  const registry = useRouteRegistry();
+  useEffect(() => {
+    if (id === undefined) return;
+    registry.attach(id);
+    return () => registry.detach(id);
+  }, [id, registry]);
+}
+
 /**
  * For a page opened with `pushForResult`: returns `popWith(value)`, which hands the value to the
  * pusher and pops. Leaving the page any other way hands back nothing.
@@ -30,12 +40,7 @@ export function usePageResult<T>(): (value: T) => void {
   const id = single(useLocalSearchParams()[RESULT_PARAM]);
   const registry = useRouteRegistry();
   const router = useRouter();
-
-  useEffect(() => {
-    if (id === undefined) return;
-    registry.attach(id);
-    return () => registry.detach(id);
-  }, [id, registry]);
+  useResultSlot(id);
 
   return useCallback(
     (value: T) => {
