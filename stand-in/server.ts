@@ -42,10 +42,21 @@ const STATUS_CODES: Record<number, string> = {
   400: 'BAD_REQUEST',
   404: 'NOT_FOUND',
   405: 'METHOD_NOT_ALLOWED',
-  413: 'PAYLOAD_TOO_LARGE',
   415: 'UNSUPPORTED_MEDIA_TYPE',
   429: 'TOO_MANY_REQUESTS',
 };
+
+const MAX_FILE_MB = 10;
+
+/** The multipart reader's limits, answered in the service's words rather than the reader's. */
+function limitError(error: FastifyError): ApiError | undefined {
+  if (error.code === 'FST_REQ_FILE_TOO_LARGE') {
+    const message = `Each file can be up to ${MAX_FILE_MB} MB. Attach a smaller photo or video.`;
+    return new ApiError(413, 'FILE_TOO_LARGE', message, { files: [message] });
+  }
+  if (error.statusCode === 413) return new ApiError(413, 'PAYLOAD_TOO_LARGE', 'This request is too large to send.');
+  return undefined;
+}
 
 /** The stand-in service, configured but not listening. */
 export function buildStandIn(build: BuildOptions = {}): FastifyInstance {
@@ -87,7 +98,7 @@ export function buildStandIn(build: BuildOptions = {}): FastifyInstance {
     if (text.trim() === '') return done(null, undefined);
     done(new ApiError(415, 'UNSUPPORTED_MEDIA_TYPE', 'Send the request body as JSON.'), undefined);
   });
-  app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 10 * 1024 * 1024, files: 10 } });
+  app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: MAX_FILE_MB * 1024 * 1024, files: 10 } });
   app.register(cors, {
     origin: (origin, cb) => cb(null, origin === undefined || LOCAL_ORIGIN.test(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
@@ -97,6 +108,8 @@ export function buildStandIn(build: BuildOptions = {}): FastifyInstance {
   app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
     if (error instanceof ApiError) return sendError(reply, error);
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    const limit = limitError(error);
+    if (limit) return sendError(reply, limit);
     if (status >= 500) {
       options.log(`stand-in error: ${error.stack ?? error.message}`);
       return sendError(reply, new ApiError(500, 'SERVER_ERROR', 'Something went wrong on our side. Please try again.'));

@@ -19,8 +19,8 @@ const WHOLE = /^\d{1,9}$/;
 const NO_STORE = 'no-store';
 const SUPPORT_REPLY = 'Thanks, we’ve got your message. We’ll update you here soon.';
 
-function storedFiles(desk: SupportDesk, files: Upload['files']): StoredFile[] {
-  return files.map((f) => ({ id: desk.nextId++, name: f.name, mime: f.mime, size: f.size, from: 'customer' }));
+function storedFiles(desk: SupportDesk, upload: Upload): StoredFile[] {
+  return upload.files.map((f, i) => ({ id: desk.nextId++, name: f.name, mime: upload.kinds[i], size: f.size, from: 'customer' }));
 }
 
 export default defineFeature<SupportState>({
@@ -60,7 +60,7 @@ export default defineFeature<SupportState>({
     api.post('/customer/complaints', async (request) => {
       const desk = deskOf(request);
       const upload = await readUpload(request.body, OPEN_FIELDS);
-      ctx.state().uploads.push({ path: '/customer/complaints', ...upload });
+      ctx.state().uploads.push({ path: '/customer/complaints', fields: upload.fields, files: upload.files });
       const { issue = '', description = '', order_id, order_item_id, resolution } = upload.fields;
       const check = new Validator();
       const chosen = ISSUES.find((i) => i.code === issue);
@@ -87,7 +87,7 @@ export default defineFeature<SupportState>({
         createdAt: now,
         resolvedAt: null,
         conversation: [
-          { from: 'customer', author: null, body: description, createdAt: now, files: storedFiles(desk, upload.files) },
+          { from: 'customer', author: null, body: description, createdAt: now, files: storedFiles(desk, upload) },
           { from: 'system', author: null, body: 'Complaint registered', createdAt: now, files: [] },
         ],
       };
@@ -99,7 +99,7 @@ export default defineFeature<SupportState>({
       const desk = deskOf(request);
       const complaint = complaintOf(desk, request.params.id);
       const upload = await readUpload(request.body, ['body']);
-      ctx.state().uploads.push({ path: request.url, ...upload });
+      ctx.state().uploads.push({ path: request.url, fields: upload.fields, files: upload.files });
       const body = upload.fields.body ?? '';
       if (body.trim() === '') new Validator().add('body', 'Write a reply.').throwIfAny();
       if (complaint.status === 'resolved' || complaint.status === 'closed') {
@@ -107,7 +107,7 @@ export default defineFeature<SupportState>({
       }
       const now = ctx.now();
       complaint.conversation.push(
-        { from: 'customer', author: null, body, createdAt: new Date(now).toISOString(), files: storedFiles(desk, upload.files) },
+        { from: 'customer', author: null, body, createdAt: new Date(now).toISOString(), files: storedFiles(desk, upload) },
         { from: 'support', author: 'Meera', body: SUPPORT_REPLY, createdAt: new Date(now + 60_000).toISOString(), files: [] },
       );
       return ok(complaintJson(complaint));

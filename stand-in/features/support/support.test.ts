@@ -27,7 +27,16 @@ async function upload(token: string, url: string, parts: [string, string | File]
   return { status: res.status, body: await res.json() };
 }
 
-const photo = (name: string, size: number) => new File([new Uint8Array(size)], name, { type: 'image/jpeg' });
+const JPEG = [0xff, 0xd8, 0xff, 0xe0];
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+/** A file of `size` bytes that opens with the given bytes. */
+const fileOf = (name: string, type: string, head: readonly number[], size = 64) => {
+  const bytes = new Uint8Array(Math.max(size, head.length));
+  bytes.set(head);
+  return new File([bytes], name, { type });
+};
+const photo = (name: string, size: number) => fileOf(name, 'image/jpeg', JPEG, size);
 
 describe('support stand-in', () => {
   it('lists complaints and returns in every status for a seeded customer, and none for another', async () => {
@@ -76,6 +85,47 @@ describe('support stand-in', () => {
   ])('refuses %s', async (_name, parts, status, code) => {
     const res = await upload(await tokenOf(SEEDED_PHONES.individual), '/customer/complaints', parts);
     expect([res.status, res.body.code]).toEqual([status, code]);
+  });
+
+  it('takes photos and videos by their content, whatever type they are sent as', async () => {
+    const token = await tokenOf(SEEDED_PHONES.individual);
+    const res = await upload(token, '/customer/complaints', [
+      ['issue', 'other'],
+      ['description', 'Something odd here'],
+      ['files[]', fileOf('IMG_0001', 'application/octet-stream', JPEG)],
+      ['files[]', fileOf('shelf.png', 'image/png', PNG)],
+      ['files[]', fileOf('shelf.webp', 'image/webp', [...ascii('RIFF'), 0, 0, 0, 0, ...ascii('WEBPVP8 ')])],
+      ['files[]', fileOf('box.heic', 'image/heic', [0, 0, 0, 0x18, ...ascii('ftypheic')])],
+      ['files[]', fileOf('unboxing.mp4', 'video/mp4', [0, 0, 0, 0x20, ...ascii('ftypisom')])],
+    ]);
+    expect(res.status).toBe(200);
+    expect(res.body.data.attachments.map((a: { mime: string }) => a.mime)).toEqual(['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'video/mp4']);
+  });
+
+  it.each<[string, File]>([
+    ['a web page named like a picture', new File(['<!doctype html><html><body>hi</body></html>'], 'fake.png', { type: 'image/png' })],
+    ['an empty file', new File([], 'empty.jpg', { type: 'image/jpeg' })],
+    ['an SVG with a script', new File(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], 'logo.svg', { type: 'image/svg+xml' })],
+    ['a QuickTime movie', fileOf('clip.mov', 'video/quicktime', [0, 0, 0, 0x14, ...ascii('ftypqt  ')])],
+  ])('refuses %s as a validation error on "files"', async (_name, file) => {
+    const res = await upload(await tokenOf(SEEDED_PHONES.individual), '/customer/complaints', [
+      ['issue', 'other'],
+      ['description', 'Something odd here'],
+      ['files[]', photo('fine.jpg', 10)],
+      ['files[]', file],
+    ]);
+    expect([res.status, res.body.code]).toEqual([422, 'VALIDATION_ERROR']);
+    expect(res.body.errors.files).toEqual([`Attach photos or videos only: “${file.name}” is neither.`]);
+  });
+
+  it('answers a file over 10 MB in the service’s own words', async () => {
+    const res = await upload(await tokenOf(SEEDED_PHONES.individual), '/customer/complaints', [
+      ['issue', 'other'],
+      ['description', 'Something odd here'],
+      ['files[]', photo('huge.jpg', 10 * 1024 * 1024 + 1)],
+    ]);
+    const message = 'Each file can be up to 10 MB. Attach a smaller photo or video.';
+    expect([res.status, res.body]).toEqual([413, { success: false, code: 'FILE_TOO_LARGE', message, errors: { files: [message] } }]);
   });
 
   it('adds a reply and the support side’s answer, and refuses replies on a closed complaint', async () => {

@@ -1,4 +1,5 @@
 import { ApiError, Validator } from '../../core/envelope';
+import { mediaKindOf, type MediaKind } from './media-kind';
 
 /** One part of a multipart body as @fastify/multipart attaches it. */
 interface Part {
@@ -10,13 +11,21 @@ interface Part {
   toBuffer?: () => Promise<Buffer>;
 }
 
+export interface UploadedFile {
+  name: string;
+  /** As the sender declared it. */
+  mime: string;
+  size: number;
+}
+
 export interface Upload {
   fields: Record<string, string>;
-  files: { name: string; mime: string; size: number }[];
+  files: UploadedFile[];
+  /** What each file's content is, in the order of `files`; every one is a photo or a video. */
+  kinds: MediaKind[];
 }
 
 export const MAX_FILES = 5;
-const ACCEPTED = /^(image|video)\//;
 
 function isPart(value: unknown): value is Part {
   return typeof value === 'object' && value !== null && 'fieldname' in value;
@@ -29,7 +38,8 @@ function isPart(value: unknown): value is Part {
 export async function readUpload(body: unknown, order: readonly string[]): Promise<Upload> {
   if (typeof body !== 'object' || body === null) throw new ApiError(415, 'UNSUPPORTED_MEDIA_TYPE', 'Send the complaint as multipart/form-data.');
   const fields: Record<string, string> = {};
-  const files: Upload['files'] = [];
+  const files: UploadedFile[] = [];
+  const kinds: (MediaKind | undefined)[] = [];
   let position = 0;
   // The attached body keeps the parts' keys in the order they arrived.
   for (const [key, value] of Object.entries(body)) {
@@ -40,6 +50,7 @@ export async function readUpload(body: unknown, order: readonly string[]): Promi
         if (part.type !== 'file') throw new ApiError(400, 'BAD_MULTIPART', '"files[]" must hold files.');
         const bytes = await part.toBuffer!();
         files.push({ name: part.filename ?? '', mime: part.mimetype ?? '', size: bytes.length });
+        kinds.push(mediaKindOf(bytes));
       }
       continue;
     }
@@ -52,7 +63,8 @@ export async function readUpload(body: unknown, order: readonly string[]): Promi
   }
   const check = new Validator();
   if (files.length > MAX_FILES) check.add('files', `You can attach up to ${MAX_FILES} files.`);
-  if (files.some((f) => !ACCEPTED.test(f.mime))) check.add('files', 'Attach photos or videos only.');
+  const refused = files.find((_, i) => kinds[i] === undefined);
+  if (refused) check.add('files', `Attach photos or videos only: “${refused.name}” is neither.`);
   check.throwIfAny();
-  return { fields, files };
+  return { fields, files, kinds: kinds as MediaKind[] };
 }
