@@ -90,6 +90,10 @@ it('removes the coupon applied at opening, by its row or by typing its code', as
       fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     }
     expect(t.repo.writes()).toEqual(['removeCoupon()']);
+    if (how === 'row') {
+      expect(row.getByLabelText('Removing FREEDEL')).toBeTruthy();
+      expect(row.queryByLabelText('Applying FREEDEL')).toBeNull();
+    }
     await t.answer({ ...cart, coupon_error: 'ignored after a removal' });
     await sheetGone();
     screen.unmount();

@@ -31,7 +31,7 @@ export const OfferRow = memo(function OfferRow({ offer, appliedCode, busyCode, o
           {state.detail !== undefined && <KText style={kt(11.5, { c: kc.ink2 })}>{state.detail}</KText>}
         </View>
         {busyCode === offer.code ? (
-          <ActivityIndicator size={18} color={kc.brand} accessibilityLabel={`Applying ${offer.code}`} />
+          <ActivityIndicator size={18} color={kc.brand} accessibilityLabel={`${state.applied ? 'Removing' : 'Applying'} ${offer.code}`} />
         ) : (
           <KTap onTap={pressable ? () => onApply(offer.code) : undefined} label={state.actionLabel} minTarget>
             <KText style={kt(13, { w: 700, c: kc.brand })}>{state.word}</KText>
