@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   ASHA,
   expectCounts,
@@ -12,6 +14,7 @@ import {
   VIKRAM,
 } from './checkout-support';
 import { expect, test } from './support/fixtures';
+import type { StandInControls } from './support/stand-in-controls';
 
 // Each journey signs in through the pages before it reaches the checkout.
 test.describe.configure({ timeout: 60_000 });
@@ -108,32 +111,154 @@ test('a verification whose request fails is tried again and still reaches the su
   await expectCounts(standInControls, ASHA.id, { placements: 1, charges: 1 });
 });
 
-test('CART_CHANGED: the quote reloads and the retry carries the same Idempotency-Key', async ({ page, standInControls, baseURL }, testInfo) => {
-  await openCheckout(page, standInControls, baseURL!, TWO_STORES);
-  await page.getByRole('button', { name: /^Cash on delivery\./ }).click();
-  await expect(mainButton(page)).toHaveText('Place order ›');
-  await expect(mainButton(page)).toBeEnabled();
-  // Another device of the customer's changes the cart after the quote.
-  const { token } = await standInControls.signIn(ASHA.phone);
-  await fetch(`${baseURL}/api/v1/customer/cart/items`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ variant_id: Lines.cauliflower, quantity: 1 }),
+const REFUSALS = [
+  {
+    name: 'CART_CHANGED',
+    message: /Your cart changed/,
+    // Another device of the customer's changes the cart after the quote.
+    provoke: async (controls: StandInControls, origin: string) => {
+      const { token } = await controls.signIn(ASHA.phone);
+      await fetch(`${origin}/api/v1/customer/cart/items`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ variant_id: Lines.cauliflower, quantity: 1 }),
+      });
+    },
+  },
+  {
+    name: 'VALIDATION_ERROR',
+    message: /^This slot is no longer available/,
+    provoke: async (controls: StandInControls) => {
+      await controls.addFault({
+        method: 'POST',
+        path: '/customer/checkout',
+        kind: 'status',
+        status: 422,
+        times: 1,
+        body: {
+          success: false,
+          code: 'VALIDATION_ERROR',
+          message: 'This slot is no longer available. Choose another.',
+          errors: { slot: ['This slot is no longer available. Choose another.'] },
+        },
+      });
+    },
+  },
+];
+
+for (const refusal of REFUSALS) {
+  test(`${refusal.name}: the quote reloads and the retry carries the same Idempotency-Key`, async ({ page, standInControls, baseURL }, testInfo) => {
+    await openCheckout(page, standInControls, baseURL!, TWO_STORES);
+    await page.getByRole('button', { name: /^Cash on delivery\./ }).click();
+    await expect(mainButton(page)).toHaveText('Place order ›');
+    await expect(mainButton(page)).toBeEnabled();
+    await refusal.provoke(standInControls, baseURL!);
+    const before = (await quoteRequests(standInControls)).length;
+    await mainButton(page).click();
+    await expect(page.getByText(refusal.message)).toBeVisible();
+    await expect.poll(async () => (await quoteRequests(standInControls)).length).toBe(before + 1);
+    await expect(mainButton(page)).toBeEnabled();
+    await look(page, testInfo, `checkout after ${refusal.name}`);
+
+    await mainButton(page).click();
+    await page.waitForURL(/\/success/);
+    const keys = (await placements(standInControls)).map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).toBe(keys[0]);
+    await expectCounts(standInControls, ASHA.id, { placements: 1 });
   });
-  const before = (await quoteRequests(standInControls)).length;
-  await mainButton(page).click();
-  await expect(page.getByText(/Your cart changed/)).toBeVisible();
-  await expect.poll(async () => (await quoteRequests(standInControls)).length).toBe(before + 1);
+}
+
+const rupeesOf = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, ''));
+const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
+
+test('a slot whose quote failed places nothing until "Try again" brings its quote, then pays that amount', async ({ page, standInControls, baseURL }, testInfo) => {
+  await openCheckout(page, standInControls, baseURL!, TWO_STORES);
+  // Tomorrow, whose evening slot has not passed whatever the hour.
+  await page.getByRole('button', { name: /^Tomorrow\b/ }).click();
   await expect(mainButton(page)).toBeEnabled();
-  await look(page, testInfo, 'checkout after cart changed');
+  const plain = rupeesOf(await mainButton(page).textContent());
+  const down = await standInControls.addFault({ method: 'GET', path: '/customer/checkout', kind: 'status', status: 503 });
+  await page.getByRole('button', { name: '6 PM – 8 PM', exact: true }).click();
+  await expect(tryAgain(page)).toBeVisible();
+  await expect(mainButton(page)).toBeDisabled();
+  await look(page, testInfo, 'checkout quote failed for a new slot');
+  await mainButton(page).click({ force: true });
+  await mainButton(page).press('Enter');
+  expect(await placements(standInControls)).toHaveLength(0);
+
+  await standInControls.removeFault(down.id);
+  const asked = (await quoteRequests(standInControls)).length;
+  await tryAgain(page).click();
+  await expect(mainButton(page)).toBeEnabled();
+  const quotes = await quoteRequests(standInControls);
+  expect(quotes).toHaveLength(asked + 1);
+  expect(quotes.at(-1)!.query).toEqual(expect.arrayContaining([['slot', '18-20'], ['payment_method', 'online']]));
+  await expect(tryAgain(page)).toHaveCount(0);
+  const evening = rupeesOf(await mainButton(page).textContent());
+  expect(evening).toBe(plain + 29);
 
   await mainButton(page).click();
+  const sheet = gatewaySheet(page);
+  await expect(sheet.getByText(`₹${evening}.00`)).toBeVisible();
+  await sheet.getByRole('button', { name: 'Pay', exact: true }).click();
   await page.waitForURL(/\/success/);
-  const keys = (await placements(standInControls)).map((r) => r.headers['idempotency-key']);
-  expect(keys).toHaveLength(2);
-  expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
-  expect(keys[1]).toBe(keys[0]);
-  await expectCounts(standInControls, ASHA.id, { placements: 1 });
+  expect((await placements(standInControls)).map((r) => (r.body as { slot: string }).slot)).toEqual(['18-20']);
+  await expectCounts(standInControls, ASHA.id, { placements: 1, charges: 1 });
+});
+
+test('a failed follow-up quote holds the button, and "Try again" frees it', async ({ page, standInControls, baseURL }, testInfo) => {
+  // The first quote fills in a method, and the quote asked for it then fails once.
+  let failed = false;
+  await page.route(
+    (url) => url.pathname === '/api/v1/customer/checkout',
+    async (route) => {
+      const method = new URL(route.request().url()).searchParams.get('payment_method');
+      if (failed || route.request().method() !== 'GET' || method === null) return route.continue();
+      failed = true;
+      await route.fulfill({
+        status: 503,
+        contentType: 'application/json',
+        body: JSON.stringify({ success: false, code: 'SERVER_ERROR', message: 'The service is busy. Please try again.' }),
+      });
+    },
+  );
+  await openCheckout(page, standInControls, baseURL!, TWO_STORES);
+  await expect(tryAgain(page)).toBeVisible();
+  await expect(mainButton(page)).toBeDisabled();
+  await look(page, testInfo, 'checkout follow-up quote failed');
+
+  await tryAgain(page).click();
+  await expect(mainButton(page)).toBeEnabled();
+  await expect(mainButton(page)).toHaveText(/^Pay ₹[\d,]+ ›$/);
+  const methods = (await quoteRequests(standInControls)).map((r) => r.query.find(([k]) => k === 'payment_method')?.[1]);
+  // The stand-in never saw the failed one.
+  expect(methods).toEqual([undefined, 'online']);
+});
+
+test('leaving while the order is placed opens no gateway, and the order is paid from Orders', async ({ page, standInControls, baseURL }, testInfo) => {
+  await standInControls.addFault({ method: 'POST', path: '/customer/checkout', kind: 'delay', delay_ms: 3000 });
+  await openCheckout(page, standInControls, baseURL!, TWO_STORES);
+  await expect(mainButton(page)).toBeEnabled();
+  const answered = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/v1/customer/checkout');
+  await mainButton(page).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.waitForURL(/\/cart$/);
+  await answered;
+  // The cart empties on the answer; nothing else follows it.
+  await expect(page.getByText('Your cart is empty')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(gatewaySheet(page)).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/cart');
+  await look(page, testInfo, 'cart after leaving a placement');
+  expect(await placements(standInControls)).toHaveLength(1);
+
+  await page.goto('/orders');
+  await page.getByRole('button', { name: /^Pay ₹/ }).first().click();
+  await gatewaySheet(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.getByText('Payment received. Thank you!')).toBeVisible();
+  await expectCounts(standInControls, ASHA.id, { placements: 1, charges: 1 });
 });
 
 test('a double click on the main button sends one placement', async ({ page, standInControls, baseURL }) => {
@@ -179,13 +304,24 @@ test('cash of ₹500 or more is confirmed with the code from the sheet', async (
   await mainButton(page).click();
   const sheet = page.getByRole('dialog', { name: 'Confirm with OTP' });
   await expect(sheet).toBeVisible();
-  const field = sheet.getByPlaceholder('••••••');
+  const field = sheet.getByRole('textbox', { name: '6-digit code' });
   await expect(field).toBeFocused();
+  // The body keeps the sheet's insets: nothing runs to its edges.
+  const [box, button] = [await sheet.boundingBox(), await sheet.getByRole('button', { name: 'Confirm order' }).boundingBox()];
+  expect(button!.x - box!.x).toBeGreaterThanOrEqual(16);
+  expect(box!.x + box!.width - (button!.x + button!.width)).toBeGreaterThanOrEqual(16);
+  expect(box!.y + box!.height - (button!.y + button!.height)).toBeGreaterThanOrEqual(16);
   await look(page, testInfo, 'otp sheet');
   const otp = await standInControls.checkoutOtp(ASHA.id);
-  await field.fill(otp.slice(0, 5));
+  await field.fill(otp.slice(0, 2));
   await sheet.getByRole('button', { name: 'Confirm order' }).click();
-  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('Enter all 6 digits of the code.')).toBeVisible();
+  await look(page, testInfo, 'otp sheet with a short code');
+  await field.fill(otp.slice(0, 5));
+  await expect(sheet.getByText('Enter all 6 digits of the code.')).toHaveCount(0);
+  await field.press('Enter');
+  await expect(sheet.getByText('Enter all 6 digits of the code.')).toBeVisible();
+  expect(await placements(standInControls)).toHaveLength(0);
   await field.fill(otp);
   await sheet.getByRole('button', { name: 'Confirm order' }).click();
   await page.waitForURL(/\/success/);

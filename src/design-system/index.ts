@@ -93,7 +93,7 @@ export { KIconTile, type KIconTileProps } from './media/k-icon-tile';
 export { KNetImage, type KNetImageProps } from './media/k-net-image';
 export { KBrand, kBrandAsset, type KBrandProps } from './media/k-brand';
 
-export { KSheetHost, showKSheet, type KSheetContext, type KSheetOptions } from './sheet/k-sheet-host';
+export { kSheetBodyPadding, KSheetHost, showKSheet, type KSheetContext, type KSheetOptions } from './sheet/k-sheet-host';
 export { kTone, useKTone, type KTonePair } from './surfaces/k-tone';
 export { KCard, kCardMargin, type KCardProps } from './surfaces/k-card';
 export { KPill, kPillInset, kPillInsetSmall, type KPillProps } from './surfaces/k-pill';

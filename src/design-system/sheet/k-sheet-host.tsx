@@ -28,9 +28,12 @@ export interface KSheetContext<T> {
 }
 
 export interface KSheetOptions {
-  /** Wrap the body in a vertical scroll view (default true). */
+  /** Wrap the body in a vertical scroll view (default true); a body without one pads itself with `kSheetBodyPadding`. */
   scroll?: boolean;
 }
+
+/** The space between a sheet's edges and its body. */
+export const kSheetBodyPadding = { paddingLeft: 20, paddingRight: 20, paddingBottom: 24 } as const;
 
 interface OpenSheet {
   id: number;
@@ -231,5 +234,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingTop: 14, paddingRight: 12, paddingBottom: 8 },
   title: { flex: 1 },
   shrink: { flexGrow: 0, flexShrink: 1 },
-  scrollBody: { paddingLeft: 20, paddingRight: 20, paddingBottom: 24 },
+  scrollBody: kSheetBodyPadding,
 });

@@ -145,12 +145,57 @@ describe('quote loads', () => {
     await t.attempt.load();
     await settle();
     expect(t.repository.loads.map((c) => c.paymentMethod)).toEqual([undefined, 'online']);
-    expect(t.attempt.state).toMatchObject({ method: 'cod', pricedFor: 'online' });
+    expect(t.attempt.state).toMatchObject({ method: 'cod', quoted: { method: 'online' } });
     expect(CheckoutAttempt.canPlace(t.attempt.state)).toBe(false);
 
     t.attempt.chooseMethod('cod');
     await settle();
     expect(t.repository.loads.map((c) => c.paymentMethod)).toEqual([undefined, 'online', 'cod', 'online']);
+  });
+
+  const down = () => Promise.reject(new ApiException('SERVER_ERROR', 'down', 503));
+  it.each([
+    ['a changed slot', (t: ReturnType<typeof setup>) => t.attempt.change({ slot: 'now' })],
+    ['a changed method', (t: ReturnType<typeof setup>) => t.attempt.chooseMethod('cod')],
+    ['a retry of the same choices', (t: ReturnType<typeof setup>) => void t.attempt.load()],
+  ])('places nothing while the quote for %s has failed, until "Try again" brings it', async (_, act) => {
+    const t = await loaded();
+    t.repository.answer = down;
+    act(t);
+    await settle();
+    expect(t.attempt.state.data).toBeDefined();
+    expect(CheckoutAttempt.canPlace(t.attempt.state)).toBe(false);
+    await t.attempt.place();
+    expect(t.repository.places).toEqual([]);
+
+    t.repository.answer = () => Promise.resolve(quote());
+    const loads = t.repository.loads.length;
+    void t.attempt.load();
+    expect(t.repository.loads).toHaveLength(loads + 1);
+    await settle();
+    expect(CheckoutAttempt.canPlace(t.attempt.state)).toBe(true);
+    await t.attempt.place();
+    expect(t.repository.places.map((p) => [p.slot, p.paymentMethod])).toEqual([[t.attempt.state.slot, t.attempt.state.method]]);
+  });
+
+  it('holds the button while a change is loading and after a failed follow-up, and "Try again" frees it', async () => {
+    const t = setup();
+    let answer: (() => Promise<CheckoutData>)[] = [() => Promise.resolve(quote()), down];
+    t.repository.answer = () => answer.shift()!();
+    await t.attempt.load();
+    await settle();
+    // The filled-in method's follow-up failed: the quote on screen was priced for no method.
+    expect(t.repository.loads.map((c) => c.paymentMethod)).toEqual([undefined, 'online']);
+    expect(t.attempt.state).toMatchObject({ method: 'online', quoted: { method: undefined } });
+    expect(CheckoutAttempt.canPlace(t.attempt.state)).toBe(false);
+
+    let release: () => void = () => undefined;
+    answer = [() => new Promise((r) => (release = () => r(quote())))];
+    void t.attempt.load();
+    expect(CheckoutAttempt.canPlace(t.attempt.state)).toBe(false);
+    release();
+    await settle();
+    expect(CheckoutAttempt.canPlace(t.attempt.state)).toBe(true);
   });
 
   it('takes only the newest answer when two changes overlap', async () => {
@@ -348,6 +393,20 @@ describe('paying', () => {
     expect(t.repository.verifies).toHaveLength(tries);
     expect(t.ui.toasts).toEqual([PAYMENT_CONFIRMING]);
     expect(t.ui.went).toEqual([['/orders', undefined]]);
+  });
+
+  it('opens no gateway when the page was left before the placement answered, and still empties the cart', async () => {
+    const t = await loaded();
+    const leave = t.attempt.attach(t.ui);
+    t.repository.placeAnswer = async () => {
+      leave();
+      return placement({ payment });
+    };
+    await t.attempt.place();
+    expect(t.repository.places).toHaveLength(1);
+    expect(t.deps.placed).toHaveBeenCalledTimes(1);
+    expect(t.pays).toEqual([]);
+    expect([t.ui.went, t.ui.toasts]).toEqual([[], []]);
   });
 
   it.each([

@@ -24,8 +24,11 @@ export interface CheckoutState {
   readonly date?: string;
   readonly slot?: string;
   readonly method?: string;
-  /** The method the shown quote was asked for; the button waits while it differs from the chosen one. */
-  readonly pricedFor?: string;
+  /**
+   * The choices the shown quote answers: the address, day and slot as the answer filled them in and
+   * the method it was asked for. The button places nothing while they differ from the chosen ones.
+   */
+  readonly quoted?: Choice;
   readonly chequeNo: string;
   readonly bank: string;
   readonly idemKey: string;
@@ -63,6 +66,9 @@ export interface CheckoutAttemptDeps {
 
 type Choice = Partial<Pick<CheckoutState, 'addressId' | 'date' | 'slot' | 'method'>>;
 
+const sameChoices = (a: Choice, b: Choice) =>
+  a.addressId === b.addressId && a.date === b.date && a.slot === b.slot && a.method === b.method;
+
 const sleepMs = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const nextFrame = (run: () => void) => void setTimeout(run, 0);
 
@@ -81,7 +87,8 @@ function requestFailed(error: unknown): boolean {
  *
  * The key changes with every change the customer makes and after every successful placement, never
  * on a refusal, so pressing again repeats the same attempt. Once an order is placed the attempt runs
- * to its end even if the page is left: a payment is verified or reported either way.
+ * to its end even if the page is left: a gateway already open is verified or reported either way,
+ * but a page left before the placement answered opens no gateway; that order is paid from Orders.
  */
 export class CheckoutAttempt {
   readonly store: StoreApi<CheckoutState>;
@@ -119,9 +126,21 @@ export class CheckoutAttempt {
     this.store.setState(patch);
   }
 
-  /** Whether the main button may run `place`. */
+  /**
+   * Whether the main button may run `place`: only the quote on screen is placed, so it must answer
+   * exactly the current choices, and no load for them may be running or have failed.
+   */
   static canPlace(s: CheckoutState): boolean {
-    return s.addressId !== undefined && s.method !== undefined && s.slot !== undefined && !s.loading && s.method === s.pricedFor;
+    return (
+      s.data !== undefined &&
+      s.addressId !== undefined &&
+      s.method !== undefined &&
+      s.slot !== undefined &&
+      !s.loading &&
+      s.error === undefined &&
+      s.quoted !== undefined &&
+      sameChoices(s, s.quoted)
+    );
   }
 
   /** A fresh quote for the current choices; a starting point for the one follow-up load. */
@@ -153,13 +172,14 @@ export class CheckoutAttempt {
     const option =
       data.paymentMethods.find((p) => p.code === s.method && p.available) ?? data.paymentMethods.find((p) => p.available);
     const method = option?.code;
+    const addressId = data.addressId ?? data.addresses[0]?.id;
     this.set({
       data,
-      addressId: data.addressId ?? data.addresses[0]?.id,
+      addressId,
       date: day?.date,
       slot: slot?.code,
       method,
-      pricedFor: asked,
+      quoted: { addressId, date: day?.date, slot: slot?.code, method: asked },
     });
     if (method === undefined || method === s.method || this.followUps === 0) return;
     this.followUps -= 1;
@@ -207,6 +227,8 @@ export class CheckoutAttempt {
   async place(): Promise<void> {
     const s = this.state;
     if (s.data === undefined || s.addressId === undefined || s.method === undefined || s.placing) return;
+    // A press that races a change of choice (a key, a second pointer) must not place a stale quote.
+    if (!CheckoutAttempt.canPlace(s)) return;
     if (!this.deps.isOnline()) {
       this.ui?.toast(OFFLINE_AT_PRESS, true);
       return;
@@ -257,6 +279,8 @@ export class CheckoutAttempt {
         this.ui?.go('/success', placement);
         return;
       }
+      // Left while the order was being placed: the order waits for its payment in Orders.
+      if (!this.shown()) return;
       const outcome = await this.deps.pay(payment, `Order ${placement.orders[0]?.orderNo ?? ''}`);
       if (outcome instanceof PaymentSucceeded) await this.verify(placement, outcome);
       else await this.reportFailure(payment, outcome);

@@ -6,6 +6,7 @@ import { CheckoutData, PlacedCheckout } from '../../domain/checkout-models';
 import type { CheckoutRepository } from '../../domain/checkout-repository';
 import { renderWithCheckout } from '../checkout-test-kit';
 import { CheckoutScreen } from './checkout-screen';
+import { OTP_TOO_SHORT } from './otp-sheet';
 
 const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true), pushForResult: jest.fn() };
 jest.mock('@/customer/core/routing', () => ({ ...jest.requireActual('@/customer/core/routing'), useNav: () => mockNav }));
@@ -61,6 +62,7 @@ it('shows the quote with the chosen choices and places it with the code from the
   fireEvent.press(screen.getByLabelText('Confirm order'));
   await settle();
   expect(places).toEqual([]);
+  expect(screen.getByText(OTP_TOO_SHORT)).toBeTruthy();
 
   fireEvent.changeText(field, '1234567');
   fireEvent.press(screen.getByLabelText('Confirm order'));

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNav } from '@/customer/core/routing';
 import { ErrorState } from '@/customer/core/views';
 import type { Address } from '@/customer/features/location';
-import { KBanner, KSkeletonList, kToast, useKc } from '@/design-system';
+import { KBanner, KLink, KSkeletonList, kToast, useKc } from '@/design-system';
 import { ApiException, GENERIC_MESSAGE } from '@/service-core/api';
 import { MAX_RETRIES, retryDelay } from '@/service-core/providers';
 
@@ -75,9 +75,7 @@ export function CheckoutScreen() {
   } else {
     body = (
       <ScrollView contentContainerStyle={styles.list}>
-        {s.error !== undefined && (
-          <KBanner tone="error" title={s.error instanceof ApiException ? s.error.message : GENERIC_MESSAGE} />
-        )}
+        {s.error !== undefined && <QuoteError error={s.error} onRetry={() => void attempt.load()} />}
         <AddressCard
           addresses={data.addresses}
           chosen={s.addressId}
@@ -123,8 +121,19 @@ export function CheckoutScreen() {
   );
 }
 
+/** A later quote that failed: the last quote stays below, and nothing is placed until one for the current choices comes. */
+function QuoteError({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  return (
+    <View accessibilityLiveRegion="polite">
+      <KBanner tone="error" title={error instanceof ApiException ? error.message : GENERIC_MESSAGE} />
+      <KLink text="Try again" onTap={onRetry} style={styles.retry} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  retry: { alignSelf: 'flex-start', marginLeft: 12, paddingVertical: 10, paddingHorizontal: 4 },
   body: { flex: 1 },
   list: { paddingVertical: 6 },
 });

@@ -1,16 +1,29 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { KButton, kInputFormatters, KText, KTextField, kt, showKSheet, useKc, type KSheetContext } from '@/design-system';
+import {
+  KButton,
+  kInputFormatters,
+  kSheetBodyPadding,
+  KText,
+  KTextField,
+  kt,
+  showKSheet,
+  useKc,
+  type KSheetContext,
+} from '@/design-system';
 
 import { focusField } from './focus-field';
 
 const CODE_LENGTH = 6;
+export const OTP_FIELD_LABEL = '6-digit code';
+export const OTP_TOO_SHORT = 'Enter all 6 digits of the code.';
 const otpFormatters = [kInputFormatters.digitsOnly];
 
 function OtpBody({ sheet }: { sheet: KSheetContext<string> }) {
   const kc = useKc();
   const [code, setCode] = useState('');
+  const [short, setShort] = useState(false);
   const field = useRef<TextInput>(null);
   // The sheet takes the focus when it opens; the field takes it back right after.
   useEffect(() => {
@@ -19,6 +32,11 @@ function OtpBody({ sheet }: { sheet: KSheetContext<string> }) {
   }, []);
   const confirm = (text: string) => {
     if (text.length === CODE_LENGTH) sheet.close(text);
+    else setShort(true);
+  };
+  const type = (text: string) => {
+    setCode(text);
+    setShort(false);
   };
   return (
     <View style={styles.body}>
@@ -28,9 +46,11 @@ function OtpBody({ sheet }: { sheet: KSheetContext<string> }) {
       <View style={styles.field}>
         <KTextField
           ref={field}
+          label={OTP_FIELD_LABEL}
           hint="••••••"
+          errorText={short ? OTP_TOO_SHORT : undefined}
           value={code}
-          onChanged={setCode}
+          onChanged={type}
           onSubmitted={confirm}
           keyboardType="number"
           maxLines={1}
@@ -57,6 +77,6 @@ export function askOtp(): Promise<string | undefined> {
 }
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'stretch' },
+  body: { alignItems: 'stretch', ...kSheetBodyPadding },
   field: { marginTop: 14, marginBottom: 16 },
 });
