@@ -1,4 +1,4 @@
-import { giveAddress, Lines, look, mainButton, openCheckout, VIKRAM } from './checkout-support';
+import { ASHA, expectCounts, giveAddress, Lines, look, mainButton, openCheckout, VIKRAM } from './checkout-support';
 import { expect, test } from './support/fixtures';
 
 // Each journey signs in through the pages before it reaches the checkout.
@@ -25,4 +25,33 @@ test('the service’s own texts write paise as the app does', async ({ page, sta
   ]);
   await expect(page.getByText(/^₹150 from the wallet, ₹[\d,]+\.\d\d online$/)).toBeVisible();
   await look(page, testInfo, 'checkout with paise in the split');
+});
+
+test('cash for Now: placed, packing, arriving, still to pay, and one delivery code with tracking', async ({ page, standInControls, baseURL }, testInfo) => {
+  await openCheckout(page, standInControls, baseURL!, [
+    [Lines.mango, 1],
+    [Lines.milk, 1],
+  ]);
+  await page.getByRole('button', { name: /^Cash on delivery\./ }).click();
+  await expect(mainButton(page)).toHaveText('Place order ›');
+  await expect(mainButton(page)).toBeEnabled();
+  await mainButton(page).click();
+  await page.waitForURL(/\/success/);
+
+  await expect(page.getByRole('heading', { name: 'Order placed!' })).toBeVisible();
+  const message = page.getByText(/^Fresh Basket Indiranagar is packing your order\.\s+Arriving in \d+ minutes\.$/);
+  await expect(message).toBeVisible();
+  const minutes = /(\d+) minutes/.exec(await message.innerText())![1];
+  const summary = page.getByTestId('success-summary');
+  await expect(summary).toContainText(/Pay via\s*Cash on delivery · ₹[\d,]+/);
+  const otp = /Delivery OTP\s*(\d{4})/.exec(await summary.innerText())?.[1] ?? '';
+  expect(otp).toMatch(/^\d{4}$/);
+  await look(page, testInfo, 'success cash now');
+  await expectCounts(standInControls, ASHA.id, { placements: 1, orders: 2, charges: 0 });
+
+  await page.getByRole('button', { name: 'Track order' }).click();
+  await page.waitForURL(/\/orders\/\d+\/track$/);
+  await expect(page.getByLabel(`Delivery OTP ${otp.split('').join(' ')}`)).toBeVisible();
+  await expect(page.getByRole('heading', { name: `${minutes} min`, exact: true })).toBeVisible();
+  await look(page, testInfo, 'tracking the cash order');
 });

@@ -157,6 +157,55 @@ describe('placing', () => {
   });
 });
 
+describe('placed orders', () => {
+  it.each([
+    ['Now', 'now', 'Now', true],
+    ['a later slot', '20-22', 'Tomorrow, 8 PM – 10 PM', false],
+  ])('for %s read as the success page tells them apart, and tracking counts down alike', async (_name, slot, slotText, now) => {
+    const c = await quotedCart();
+    const date = slot === 'now' ? '' : c.q.days[1].date;
+    await c.quote(`?date=${date}&slot=${slot}&payment_method=cod`);
+    const placed = (await c.place(place(slot, 'cod', { date }))).body.data;
+    expect(placed.orders.map((o: Json) => o.delivery_slot)).toEqual([slotText, slotText]);
+    const tracking = (await c.call('GET', `/customer/orders/${placed.orders[0].id}/tracking`)).body.data;
+    if (now) {
+      expect(placed.eta_minutes).toBeGreaterThan(0);
+      expect(tracking.eta_minutes).toBe(placed.eta_minutes);
+    } else {
+      expect('eta_minutes' in placed).toBe(false);
+      expect(tracking).toMatchObject({ eta_minutes: null, status_line: `Delivery ${slotText}` });
+    }
+  });
+
+  it.each([
+    ['cash on delivery', '9876543210', 'cod', {}],
+    ['a cheque', '9988776655', 'cheque', { note: 'Cheque 001234' }],
+    ['business credit', '9988776655', 'credit', {}],
+  ])('paid by %s keep the whole amount due, with no online payment offered', async (_name, phone, method, extra) => {
+    const c = await signIn(phone);
+    if (phone !== '9876543210') await c.call('POST', '/customer/addresses', { label: 'Shop', line1: '14 CMH Road', pincode: '560038', latitude: 12.9719, longitude: 77.6412 });
+    await c.add(1004, 2);
+    const q = await c.quote(`?payment_method=${method}`);
+    const placed = await c.place({ ...place('now', method), address_id: q.address_id, ...extra });
+    const order = placed.body.data.orders[0];
+    expect(order).toMatchObject({ amount_paid: 0, amount_due: order.grand_total, actions: { pay: false } });
+    expect(order.amount_due).toBeGreaterThan(0);
+    expect(placed.body.data.payment).toBeUndefined();
+    expect((await c.call('POST', `/customer/orders/${order.id}/pay`)).body.code).toBe('NOTHING_DUE');
+  });
+
+  it('give every parcel the one delivery code the placement answered, and tracking asks for it', async () => {
+    const c = await quotedCart();
+    await c.quote('?payment_method=cod');
+    const placed = (await c.place(place('now', 'cod'))).body.data;
+    expect(placed.delivery_otp).toMatch(/^\d{4}$/);
+    for (const order of placed.orders as Json[]) {
+      const tracking = (await c.call('GET', `/customer/orders/${order.id}/tracking`)).body.data;
+      expect([order.id, tracking.delivery_otp]).toEqual([order.id, placed.delivery_otp]);
+    }
+  });
+});
+
 describe('the idempotency key', () => {
   it('replays the first success for the same body, though the cart is empty now, leaving the OTP out', async () => {
     const c = await quotedCart();

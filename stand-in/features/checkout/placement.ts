@@ -80,9 +80,15 @@ export function placeOrders(r: PlaceRequest): Json {
   const stores = (quote.bill.stores as PricedStore[]).filter((s) => s.items.length > 0);
   const group = `CG${now.toString(36).toUpperCase()}${randomInt(1000, 9999)}`;
   const address = quote.address!;
-  const slotText = quote.day && quote.slot ? `${quote.day.label}, ${quote.slot.label}` : undefined;
+  // An immediate delivery reads "Now", as the app tells it from a slot booked for later.
+  const slotText = quote.slot?.code === 'now' ? 'Now' : quote.day && quote.slot ? `${quote.day.label}, ${quote.slot.label}` : undefined;
+  // One code for the placement's deliveries: the success page shows it, tracking of each parcel asks for it.
+  const deliveryOtp = String(randomInt(1000, 10000));
   const b2b = method === 'cheque' || method === 'credit';
   const bill = quote.bill;
+
+  const productStores = stores.filter((s) => s.kind !== 'service');
+  const etaMinutes = quote.slot?.code === 'now' && productStores.length > 0 ? Math.max(...productStores.map((s) => s.eta_minutes ?? 0)) : undefined;
 
   const created: StoredOrder[] = stores.map((store, i) => {
     const first = i === 0;
@@ -115,6 +121,8 @@ export function placeOrders(r: PlaceRequest): Json {
       paymentLabel: methodLabel(method),
       amountPaid: 0,
       note: typeof body.note === 'string' && body.note !== '' ? body.note : undefined,
+      deliveryOtp: service ? undefined : deliveryOtp,
+      etaMinutes: service ? undefined : etaMinutes,
     });
   });
   if (method === 'credit' && created.length > 0) {
@@ -148,12 +156,8 @@ export function placeOrders(r: PlaceRequest): Json {
 
   const dueOnline = round2(created.reduce((n, o) => n + (o.status === 'payment_pending' ? grandTotal(o.bill) - o.amountPaid : 0), 0));
   const answer: Json = { checkout_group: group, orders: created.map(orderJson), total };
-  const etas = stores.filter((s) => s.kind !== 'service').map((s) => s.eta_minutes ?? 0);
-  if (etas.length > 0) {
-    answer.eta_minutes = quote.slot?.code === 'now' ? Math.max(...etas) : undefined;
-    answer.delivery_otp = String(randomInt(1000, 10000));
-  }
-  if (answer.eta_minutes === undefined) delete answer.eta_minutes;
+  if (etaMinutes !== undefined) answer.eta_minutes = etaMinutes;
+  if (productStores.length > 0) answer.delivery_otp = deliveryOtp;
   if (dueOnline > 0) {
     const gatewayOrder = r.gateway.create(customer.id, created.filter((o) => o.status === 'payment_pending').map((o) => o.id), dueOnline, now);
     answer.payment = r.gateway.payload(gatewayOrder, prefillOf(customer));

@@ -132,7 +132,7 @@ export default defineFeature<OrdersState>({
     test.post<{ Params: { id: string } }>('/orders/:id/advance', async (request) => {
       const order = testOrder(request, ctx);
       const state = trackStateOf(ctx, order);
-      return ok({ moved: advance(order, state), status: order.status, frame: state.frame });
+      return ok({ moved: advance(order, state, ctx.now()), status: order.status, frame: state.frame });
     });
     // Sets what an order's tracking answers with: {"customer": "101", "poll_seconds": 5, "rider_phone": "..."}.
     test.post<{ Params: { id: string } }>('/orders/:id/tracking', async (request) => {

@@ -63,6 +63,10 @@ export interface StoredOrder {
   amountPaid: number;
   note?: string;
   cancellationReason?: string;
+  /** The code the customer gives the rider; the same on the success page and in tracking. Product orders only. */
+  deliveryOtp?: string;
+  /** Minutes to the door promised when an order for "Now" was placed; tracking counts down from it. */
+  etaMinutes?: number;
 }
 
 export function grandTotal(bill: OrderBillParts): number {
@@ -71,14 +75,18 @@ export function grandTotal(bill: OrderBillParts): number {
   );
 }
 
+/**
+ * What the order still owes, however it is to be paid: cash at the door, a cheque and business
+ * credit leave it due until collected. Whether it can be paid online is the `pay` action's to say.
+ */
 export function amountDue(order: StoredOrder): number {
-  if (order.status === 'cancelled' || order.paymentMethod === 'cod' || order.paymentMethod === 'cheque' || order.paymentMethod === 'credit') return 0;
+  if (order.status === 'cancelled') return 0;
   return Math.max(0, round2(grandTotal(order.bill) - order.amountPaid));
 }
 
 function paymentStatus(order: StoredOrder): string {
   if (order.status === 'cancelled') return order.amountPaid > 0 ? 'refunded' : 'cancelled';
-  if (order.paymentMethod === 'cod') return 'pay_on_delivery';
+  if (order.paymentMethod === 'cod') return amountDue(order) > 0 ? 'pay_on_delivery' : 'paid';
   if (order.paymentMethod === 'cheque') return 'cheque_pending';
   if (order.paymentMethod === 'credit') return 'on_credit';
   return amountDue(order) > 0 ? (order.amountPaid > 0 ? 'partially_paid' : 'unpaid') : 'paid';

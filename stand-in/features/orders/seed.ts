@@ -114,7 +114,7 @@ function addOrder(book: OrderBook, customerId: string, now: number, plan: OrderP
   } else if (plan.method === 'credit' || plan.method === 'cheque') {
     payments.push({ method: plan.method, amount: total, status: plan.method === 'credit' ? 'due' : 'pending' });
   }
-  book.add({
+  const order = book.add({
     customerId,
     type: service ? 'service' : 'product',
     b2b: plan.b2b ?? false,
@@ -133,6 +133,7 @@ function addOrder(book: OrderBook, customerId: string, now: number, plan: OrderP
     cancellationReason: plan.reason,
     note: plan.method === 'cheque' ? 'Cheque 004512 · HDFC Bank, MG Road' : undefined,
   });
+  if (!service) order.deliveryOtp = String(1000 + ((order.id * 7919) % 9000));
 }
 
 // Asha (101) has orders in every status, two pages of products among them;

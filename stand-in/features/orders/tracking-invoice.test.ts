@@ -32,7 +32,9 @@ describe('tracking', () => {
 
   it('runs a confirmed order through every status to delivered, the rider moving, and stays there', async () => {
     const { call, orders, customer } = await asAsha();
-    const id = orders.find((o) => o.status === 'confirmed')!.id;
+    const cash = orders.find((o) => o.status === 'confirmed')!;
+    expect([cash.payment_method, cash.amount_due]).toEqual(['cod', cash.grand_total]);
+    const id = cash.id;
     const seen: Json[] = [(await call(`/customer/orders/${id}/tracking`)).json().data];
     for (let i = 0; i < 5; i++) {
       const moved = await app.inject({ method: 'POST', url: `/__test/orders/${id}/advance`, payload: { customer } });
@@ -47,7 +49,10 @@ describe('tracking', () => {
     expect(seen[5].steps.every((s: Json) => s.done)).toBe(true);
     const again = await app.inject({ method: 'POST', url: `/__test/orders/${id}/advance`, payload: { customer } });
     expect(again.json().data).toMatchObject({ moved: false, status: 'delivered' });
-    expect((await call(`/customer/orders/${id}`)).json().data.actions.invoice).toBe(true);
+    const delivered = (await call(`/customer/orders/${id}`)).json().data;
+    expect(delivered.actions.invoice).toBe(true);
+    // The cash was taken at the door.
+    expect([delivered.amount_due, delivered.payments.at(-1)]).toEqual([0, expect.objectContaining({ method: 'cod', status: 'paid' })]);
   });
 });
 

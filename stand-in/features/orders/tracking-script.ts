@@ -1,4 +1,6 @@
-import type { StoredOrder } from './order-book';
+import { round2 } from '../cart/coupons';
+import { indiaIso } from './india-time';
+import { amountDue, type StoredOrder } from './order-book';
 import type { OrderStatus } from './statuses';
 
 type Json = Record<string, unknown>;
@@ -49,12 +51,21 @@ export function startState(order: StoredOrder, pollSeconds = 30): TrackState {
   return { frame: at < 0 ? -1 : at, pollSeconds, riderPhone: RIDER_PHONE };
 }
 
+/** Cash on delivery is paid at the door: a handed-over order owes nothing more. */
+function collectCash(order: StoredOrder, now: number): void {
+  const due = amountDue(order);
+  if (order.paymentMethod !== 'cod' || due === 0) return;
+  order.amountPaid = round2(order.amountPaid + due);
+  order.payments.push({ method: 'cod', amount: due, status: 'paid', paidAt: indiaIso(now) });
+}
+
 /** Moves the order one frame on, and its status with it; an ended or unscripted order stays. Answers whether it moved. */
-export function advance(order: StoredOrder, state: TrackState): boolean {
+export function advance(order: StoredOrder, state: TrackState, now: number): boolean {
   const script = scriptOf(order);
   if (state.frame < 0 || state.frame + 1 >= script.length || script[state.frame]!.status !== order.status) return false;
   state.frame += 1;
   order.status = script[state.frame]!.status;
+  if (order.status === 'delivered' || order.status === 'completed') collectCash(order, now);
   return true;
 }
 
@@ -71,8 +82,21 @@ const STEP_OF: Partial<Record<OrderStatus, number>> = {
   completed: 2,
 };
 
-const otpOf = (id: number) => String(1000 + ((id * 7919) % 9000));
 const between = (t: number) => ({ lat: STORE.lat + (DROP.lat - STORE.lat) * t, lng: STORE.lng + (DROP.lng - STORE.lng) * t });
+
+const PROMISED_FROM = PRODUCT_SCRIPT.find((f) => f.status === 'confirmed')!.eta!;
+const booked = (order: StoredOrder) => order.deliverySlot !== undefined && order.deliverySlot !== 'Now';
+
+/**
+ * Minutes to go at a frame: the script's, scaled to what the order was promised when it was placed
+ * (an accepted order is that far away). A delivery booked for a later slot has no countdown until it is packed.
+ */
+function minutesToGo(order: StoredOrder, frame: Frame | null): number | null {
+  if (frame === null || frame.eta === null) return null;
+  if (booked(order) && (frame.status === 'placed' || frame.status === 'confirmed')) return null;
+  if (order.etaMinutes === undefined) return frame.eta;
+  return Math.max(1, Math.round((frame.eta * order.etaMinutes) / PROMISED_FROM));
+}
 
 /** The tracking answer for an order at its frame. */
 export function trackingJson(order: StoredOrder, state: TrackState, now: number): Json {
@@ -84,14 +108,16 @@ export function trackingJson(order: StoredOrder, state: TrackState, now: number)
   const reached = STEP_OF[order.status] ?? -1;
   const steps = labels.map((label, i) => ({ label, done: i < reached || (i === reached && ended), current: i === reached && !ended }));
   const iso = (minutes: number) => new Date(now + minutes * 60_000).toISOString();
+  const eta = minutesToGo(order, frame);
+  const line = frame !== null && eta === null && frame.eta !== null ? `Delivery ${order.deliverySlot}` : frame?.line;
   const json: Json = {
     order_id: order.id,
     order_no: order.orderNo,
     status,
-    eta_minutes: frame?.eta ?? null,
-    expected_at: frame?.eta != null ? iso(frame.eta) : null,
-    status_line: frame?.line ?? (order.status === 'cancelled' ? order.cancellationReason ?? 'This order was cancelled' : null),
-    delivery_otp: ended ? null : otpOf(order.id),
+    eta_minutes: eta,
+    expected_at: eta !== null ? iso(eta) : null,
+    status_line: line ?? (order.status === 'cancelled' ? order.cancellationReason ?? 'This order was cancelled' : null),
+    delivery_otp: ended ? null : (order.deliveryOtp ?? null),
     steps,
     store: STORE,
     destination: DROP,
@@ -102,7 +128,7 @@ export function trackingJson(order: StoredOrder, state: TrackState, now: number)
         : [
             { title: 'Packed', done: reached >= 1 || ended },
             { title: 'Out for delivery', done: reached >= 2 || ended },
-            { title: 'Delivered', time: frame?.eta != null ? iso(frame.eta) : null, done: ended, expected: !ended && frame?.eta != null },
+            { title: 'Delivered', time: eta !== null ? iso(eta) : null, done: ended, expected: !ended && eta !== null },
           ]),
     ],
     poll_seconds: state.pollSeconds,
