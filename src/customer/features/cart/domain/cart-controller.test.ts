@@ -148,6 +148,25 @@ describe('loading', () => {
     expect(t.value().status).toBe('error');
     expect(t.quantity(7)).toBe(2);
   });
+  it('carries a try’s failure while it waits to try again; retryNow() sends at once and keeps it until an answer', async () => {
+    const repo = new ManualCartRepository();
+    const session = new FakeSession();
+    session.set(true);
+    const feature = createCart({ repository: repo, session, spot: new FakeSpot(), sleep: () => new Promise<void>(() => {}) });
+    const value = () => feature.cartProvider.getState();
+    const down = new ApiException('SERVER_ERROR', 'Down', 500);
+    repo.last().reject(down);
+    await flush();
+    expect(value()).toMatchObject({ status: 'loading', failureReason: down });
+
+    const sent = repo.calls.length;
+    void feature.cartController.retryNow();
+    expect(repo.calls.length).toBe(sent + 1);
+    expect(value()).toMatchObject({ status: 'loading', failureReason: down });
+    repo.last().resolve(withVariant(7, 1));
+    await flush();
+    expect(value()).toMatchObject({ status: 'data', failureReason: undefined });
+  });
 });
 
 describe('refresh', () => {

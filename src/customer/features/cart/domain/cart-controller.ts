@@ -93,14 +93,15 @@ export class CartController {
    * service's cart, with failed requests tried again. The last cart stays the
    * value throughout.
    */
-  async build(): Promise<void> {
+  async build({ keepFailure = false }: { keepFailure?: boolean } = {}): Promise<void> {
     const run = ++this.buildRun;
     if (!this.session.isSignedIn()) {
       this.apply(++this.issued, Cart.empty);
       return;
     }
     const startedAt = this.issued;
-    this.store.setState({ status: 'loading', error: undefined });
+    const { error, failureReason } = this.store.getState();
+    this.store.setState({ status: 'loading', error: undefined, failureReason: keepFailure ? (error ?? failureReason) : undefined });
     for (let attempt = 0; ; attempt++) {
       const ticket = ++this.issued;
       try {
@@ -114,10 +115,16 @@ export class CartController {
           this.fail(ticket, error);
           return;
         }
+        this.store.setState({ failureReason: error });
       }
       await this.sleep(this.retry.delayMs(attempt));
       if (run !== this.buildRun || this.applied > startedAt) return;
     }
+  }
+
+  /** "Try again": loads at once, with the failure on show kept until an answer comes. */
+  retryNow(): Promise<void> {
+    return this.build({ keepFailure: true });
   }
 
   /** Reloads without a loading state and without retries; never throws. */
@@ -209,11 +216,11 @@ export class CartController {
   private apply(ticket: number, cart: Cart): void {
     if (ticket <= this.applied) return;
     this.applied = ticket;
-    this.store.setState({ status: 'data', cart, error: undefined });
+    this.store.setState({ status: 'data', cart, error: undefined, failureReason: undefined });
   }
 
   private fail(ticket: number, error: unknown): void {
     if (ticket <= this.applied) return;
-    this.store.setState({ status: 'error', error });
+    this.store.setState({ status: 'error', error, failureReason: undefined });
   }
 }

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorState } from '@/customer/core/views';
+import { ErrorState, useAsyncShown } from '@/customer/core/views';
 import { KIcon, KLink, KSkeletonList, KTap, KText, kt, useKc, showKSheet } from '@/design-system';
 import { orderListProvider, type OrderSummary, type OrdersRepository } from '@/customer/features/orders';
 import { Fmt } from '@/service-core/format';
@@ -17,7 +17,7 @@ export function pickOrder(orders: OrdersRepository): Promise<number | undefined>
 /** The first page of the customer's orders of every kind, asked again each time the sheet opens. */
 function RecentOrders({ orders, onPick }: { orders: OrdersRepository; onPick: (id: number) => void }) {
   const kc = useKc();
-  const page = useQuery(orderListProvider(orders));
+  const page = useAsyncShown(useQuery(orderListProvider(orders)));
   if (page.data === undefined) {
     return page.error == null ? <KSkeletonList count={3} itemHeight={56} /> : <ErrorState error={page.error} />;
   }

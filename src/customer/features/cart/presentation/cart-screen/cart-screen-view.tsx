@@ -36,10 +36,12 @@ export function CartScreenView({ feature, wishlistCount, onWishlist }: CartScree
   const cart = value.cart;
 
   let body;
-  if (value.status === 'loading') {
+  // As every view of a provider: the error from the first failed try, kept while it is tried again.
+  const failure = value.status === 'error' ? value.error : value.failureReason;
+  if (failure !== undefined) {
+    body = <ErrorState error={failure} onRetry={() => void controller.retryNow()} />;
+  } else if (value.status === 'loading') {
     body = <KSkeletonList count={3} itemHeight={140} insets={12} />;
-  } else if (value.status === 'error') {
-    body = <ErrorState error={value.error} onRetry={() => void controller.build()} />;
   } else if (cart === undefined || Cart.isEmpty(cart)) {
     body = (
       <KStateView
