@@ -72,6 +72,19 @@ test('an attachment that is no photo, and one over 10 MB, are refused with the s
   await expectAccessible(page, 'a file over 10 MB refused');
 });
 
+test('a complaint about an order names the order by its number', async ({ page, standInControls }, testInfo) => {
+  await openSupport(page, standInControls, '?order=5006');
+  await expect(page.getByText(/^#KST005006 · /)).toBeVisible();
+  await page.getByRole('button', { name: 'Damaged item' }).click();
+  await page.getByPlaceholder('What happened? Include anything that helps us fix it fast.').fill('The paneer pack was torn open');
+  await page.getByRole('button', { name: 'Submit complaint' }).click();
+  await expect(page.getByText('Complaint registered. We’ll reply within 4 hours.')).toBeVisible();
+  await expect(page.getByText('Damaged item · Order #KST005006')).toBeVisible();
+  await expect(page.getByText(/Order 5006/)).toHaveCount(0);
+  await expectAccessible(page, 'docket of an order');
+  await page.screenshot({ path: testInfo.outputPath('docket-of-an-order.png') });
+});
+
 test('a return starts with its issue; a reply lands in the conversation; a resolved docket has no composer', async ({ page, standInControls }, testInfo) => {
   await openSupport(page, standInControls, '?tab=return');
   await expect(page.getByRole('button', { name: 'Return an item' })).toHaveAttribute('aria-pressed', 'true');

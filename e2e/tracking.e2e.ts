@@ -9,6 +9,8 @@ import type { StandInControls } from './support/stand-in-controls';
 // Asha's seeded orders (stand-in/features/orders/seed.ts).
 const OUT_FOR_DELIVERY = 5014;
 const DELIVERED = 5010;
+// Delivered by the Koramangala store, with paneer among its lines.
+const FROM_KORAMANGALA = 5006;
 
 async function signIn(page: Page, controls: StandInControls): Promise<void> {
   const { token } = await controls.signIn(INDIVIDUAL_PHONE);
@@ -34,6 +36,23 @@ test('the invoice of a delivered order', async ({ page, standInControls }, testI
   await expect(page.getByText('Grand total')).toBeVisible();
   await expectAccessible(page, 'invoice');
   await page.screenshot({ path: testInfo.outputPath('invoice.png'), fullPage: true });
+});
+
+test('an invoice names the store at its own address, taxes paneer as paneer, and names the company the account screen names', async ({ page, standInControls }, testInfo) => {
+  await signIn(page, standInControls);
+  await page.goto('/account');
+  const versionLine = await page.getByText(/^Kestro v1\.0\.0 · /).textContent();
+  const company = versionLine!.replace(/^Kestro v1\.0\.0 · /, '');
+
+  await page.goto(`/orders/${FROM_KORAMANGALA}/invoice`);
+  await expect(page.getByRole('heading', { name: 'Tax invoice' })).toBeVisible();
+  await expect(page.getByText('Daily Needs Koramangala')).toBeVisible();
+  await expect(page.getByText(/80 Feet Road, 4th Block, Koramangala/)).toBeVisible();
+  await expect(page.getByText(/Indiranagar/)).toHaveCount(0);
+  await expect(page.getByText(/HSN 0406/)).toBeVisible();
+  await expect(page.getByText(`${company} acts as a facilitator`)).toBeVisible();
+  await expectAccessible(page, 'invoice of a Koramangala store');
+  await page.screenshot({ path: testInfo.outputPath('invoice-koramangala.png'), fullPage: true });
 });
 
 const CONFIRMED = 5016;

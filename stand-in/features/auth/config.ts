@@ -1,3 +1,5 @@
+import { COMPANY_NAME } from '../../core/company';
+
 /** Named variants of GET /config that tests can switch on (several at once). */
 export const CONFIG_VARIANTS = ['otp-4', 'no-settings', 'languages-5'] as const;
 export type ConfigVariant = (typeof CONFIG_VARIANTS)[number];
@@ -56,7 +58,7 @@ export function configData(variants: ReadonlySet<ConfigVariant>, fixedOtp?: stri
   if (!variants.has('no-settings')) {
     data.settings = {
       general: {
-        company_name: 'Tamsel Retail Pvt. Ltd.',
+        company_name: COMPANY_NAME,
         support_phone: '+91 80 4000 1234',
         support_email: 'support@kestro.example',
         maintenance_mode: false,

@@ -20,6 +20,8 @@ export interface CatalogueProduct {
   id: number;
   slug: string;
   name: string;
+  /** What the product is, without brand or qualifier: one of its category's goods ("Cauliflower"). */
+  item: string;
   brandId?: number;
   categoryId: number;
   /** Stores that sell it, in order of preference; the first that reaches a spot sells it there. */
@@ -62,23 +64,23 @@ function starCounts(total: number, mean: number): CatalogueProduct['stars'] {
 // The products the cart's tests and the journeys name, with the prices, limits
 // and stores they were first written against.
 const CHOSEN: { product: Omit<CatalogueProduct, 'stars' | 'sales' | 'ageDays'> & { mean: number; ratings: number }; }[] = [
-  { product: { id: 101, slug: 'alphonso-mango', name: 'Alphonso Mango', brandId: undefined, categoryId: 25, storeIds: [101], showStore: true, sendsStock: true, imageCount: 3, reviewsCount: 250, mean: 4.4, ratings: 1260, shortDescription: 'Ratnagiri Alphonso, naturally ripened.', returnPolicy: 'Returnable within 2 days of delivery if damaged or spoilt.', variants: [
+  { product: { id: 101, slug: 'alphonso-mango', name: 'Alphonso Mango', item: 'Mango', brandId: undefined, categoryId: 25, storeIds: [101], showStore: true, sendsStock: true, imageCount: 3, reviewsCount: 250, mean: 4.4, ratings: 1260, shortDescription: 'Ratnagiri Alphonso, naturally ripened.', returnPolicy: 'Returnable within 2 days of delivery if damaged or spoilt.', variants: [
     { id: 1001, productId: 101, sku: 'MNG-AL-1KG', size: '1 kg', price: 180, mrp: 220, maxQuantity: 5, available: true, inStock: true, unitPriceLabel: '₹18 / 100 g' },
     { id: 1002, productId: 101, sku: 'MNG-AL-500G', size: '500 g', price: 95, mrp: 110, maxQuantity: 5, available: true, inStock: true, unitPriceLabel: '₹19 / 100 g' },
   ] } },
-  { product: { id: 102, slug: 'basmati-rice', name: 'Basmati Rice', categoryId: 50, storeIds: [101, 103], showStore: true, sendsStock: true, imageCount: 1, reviewsCount: 45, mean: 4.1, ratings: 320, shortDescription: 'Long-grain rice aged for a year.', returnPolicy: 'Returnable within 7 days if the pack is unopened.', variants: [
+  { product: { id: 102, slug: 'basmati-rice', name: 'Basmati Rice', item: 'Basmati Rice', categoryId: 50, storeIds: [101, 103], showStore: true, sendsStock: true, imageCount: 1, reviewsCount: 45, mean: 4.1, ratings: 320, shortDescription: 'Long-grain rice aged for a year.', returnPolicy: 'Returnable within 7 days if the pack is unopened.', variants: [
     { id: 1003, productId: 102, sku: 'RICE-BAS-5KG', size: '5 kg', price: 549, mrp: 699, maxQuantity: 3, available: true, inStock: true },
   ] } },
-  { product: { id: 103, slug: 'toned-milk', name: 'Toned Milk', categoryId: 27, storeIds: [103, 101], showStore: true, sendsStock: true, imageCount: 1, reviewsCount: 3, mean: 4.6, ratings: 12, shortDescription: 'Pasteurised toned milk, delivered chilled.', variants: [
+  { product: { id: 103, slug: 'toned-milk', name: 'Toned Milk', item: 'Toned Milk', categoryId: 27, storeIds: [103, 101], showStore: true, sendsStock: true, imageCount: 1, reviewsCount: 3, mean: 4.6, ratings: 12, shortDescription: 'Pasteurised toned milk, delivered chilled.', variants: [
     { id: 1004, productId: 103, sku: 'MLK-TND-500', size: '500 ml', price: 27, mrp: 28, maxQuantity: 20, available: true, inStock: true },
   ] } },
-  { product: { id: 104, slug: 'paneer', name: 'Paneer', categoryId: 19, storeIds: [103], showStore: true, sendsStock: true, imageCount: 1, reviewsCount: 0, mean: 0, ratings: 0, variants: [
+  { product: { id: 104, slug: 'paneer', name: 'Paneer', item: 'Paneer', categoryId: 19, storeIds: [103], showStore: true, sendsStock: true, imageCount: 1, reviewsCount: 0, mean: 0, ratings: 0, variants: [
     { id: 1005, productId: 104, sku: 'PNR-200', size: '200 g', price: 89.5, mrp: 99, maxQuantity: 10, available: true, inStock: true },
   ] } },
-  { product: { id: 105, slug: 'multigrain-bread', name: 'Multigrain Bread', categoryId: 17, storeIds: [104], showStore: true, sendsStock: true, imageCount: 1, reviewsCount: 8, mean: 4.2, ratings: 40, variants: [
+  { product: { id: 105, slug: 'multigrain-bread', name: 'Multigrain Bread', item: 'Multigrain Bread', categoryId: 17, storeIds: [104], showStore: true, sendsStock: true, imageCount: 1, reviewsCount: 8, mean: 4.2, ratings: 40, variants: [
     { id: 1006, productId: 105, sku: 'BRD-MG-400', size: '400 g', price: 55, mrp: 55, maxQuantity: 8, available: true, inStock: true },
   ] } },
-  { product: { id: 106, slug: 'dishwash-liquid', name: 'Dishwash Liquid', categoryId: 39, storeIds: [101], showStore: true, sendsStock: true, imageCount: 0, reviewsCount: 5, mean: 3.9, ratings: 60, variants: [
+  { product: { id: 106, slug: 'dishwash-liquid', name: 'Dishwash Liquid', item: 'Dishwash Liquid', categoryId: 39, storeIds: [101], showStore: true, sendsStock: true, imageCount: 0, reviewsCount: 5, mean: 3.9, ratings: 60, variants: [
     { id: 1007, productId: 106, sku: 'DSH-LQ-750', size: '750 ml', price: 119, mrp: 149, maxQuantity: 20, available: true, inStock: true },
   ] } },
 ];
@@ -165,6 +167,7 @@ export function buildProducts(): ProductSet {
           id,
           slug: `${slugOf(name)}-${id}`,
           name,
+          item,
           brandId: random() < 0.05 ? undefined : brandId(brand),
           categoryId: leaf.id,
           storeIds: partner === undefined ? [...OWN_STORE_IDS] : [partner, ...OWN_STORE_IDS],

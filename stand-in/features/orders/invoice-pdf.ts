@@ -39,7 +39,7 @@ export function invoicePdf(invoice: Json): Promise<Buffer> {
   party('Billed to', buyer);
   doc.moveDown(0.5);
   for (const item of invoice.items as Json[]) {
-    doc.font('regular').fontSize(10).text(`${String(item.name)} · HSN ${String(item.hsn)} · GST ${String(item.gst_rate)}% × ${String(item.quantity)}`, { continued: true });
+    doc.font('regular').fontSize(10).text([String(item.name), item.hsn ? `HSN ${String(item.hsn)}` : null, `GST ${String(item.gst_rate)}% × ${String(item.quantity)}`].filter(Boolean).join(' · '), { continued: true });
     doc.text(`  ${rupees(item.amount as number)}`, { align: 'right' });
   }
   doc.moveDown(0.5);

@@ -1,29 +1,33 @@
+import { COMPANY_NAME } from '../../core/company';
 import { round2 } from '../cart/coupons';
-import type { StoredOrder } from './order-book';
+import { standInCatalogue } from '../catalog';
+import type { OrderLine, StoredOrder } from './order-book';
 import { STATUSES } from './statuses';
+import { goodsTaxClass, serviceTaxClass, type TaxClass } from './tax-classes';
 
 type Json = Record<string, unknown>;
 
-// HSN code and GST rate by the first word of a line's name that the table knows.
-const TAX_CLASSES: readonly [RegExp, string, number][] = [
-  [/\b(milk|curd|paneer|egg)/i, '0401', 0],
-  [/\b(rice|basmati)/i, '1006', 5],
-  [/\b(atta|flour)/i, '1101', 5],
-  [/\b(oil)/i, '1512', 5],
-  [/\b(tea|coffee)/i, '0902', 5],
-  [/\b(soap|shampoo|detergent)/i, '3401', 18],
-  [/\b(clean|repair|service|salon)/i, '9985', 18],
-];
-const FALLBACK: [string, number] = ['2106', 12];
+const FACILITATOR = `${COMPANY_NAME} acts as a facilitator for this sale; the seller is responsible for the goods.`;
+// A line the catalogue no longer knows is taxed at the standard rate.
+const UNKNOWN: TaxClass = { hsn: '', gstRate: 18 };
 
-function taxClass(name: string): [string, number] {
-  const hit = TAX_CLASSES.find(([pattern]) => pattern.test(name));
-  return hit ? [hit[1], hit[2]] : FALLBACK;
+/** A line's tax class: goods by what they are, a booked visit by its service's category. */
+function taxClassOf(line: OrderLine): TaxClass {
+  const catalogue = standInCatalogue();
+  if (line.variantId !== undefined) {
+    const variant = catalogue.variant(line.variantId);
+    const product = variant && catalogue.product(variant.productId);
+    return (product && goodsTaxClass(product.item)) ?? UNKNOWN;
+  }
+  const service = catalogue.services.find((s) => s.name === line.name);
+  return (service && serviceTaxClass(service.category)) ?? UNKNOWN;
 }
 
-const SELLER_LINES = ['No. 14, 100 Feet Road, Indiranagar', 'Bengaluru, Karnataka 560038'];
-const SELLER_GSTIN = '29AAGCK4821M1Z3';
-const FACILITATOR = 'Kestro Commerce Pvt. Ltd. acts as a facilitator for this sale; the seller is responsible for the goods.';
+function sellerOf(order: StoredOrder): Json {
+  const store = order.store && standInCatalogue().store(order.store.id);
+  if (!store) return { name: order.store?.name ?? COMPANY_NAME, lines: [] };
+  return { name: store.name, lines: store.address, gstin: store.gstin };
+}
 
 export const hasInvoice = (order: StoredOrder): boolean => STATUSES[order.status].invoice;
 
@@ -32,11 +36,14 @@ const invoiceNo = (order: StoredOrder) => `INV/${order.placedAt.slice(2, 4)}/${S
 /** The tax invoice of an order; prices include GST, so the tax is taken out of each line. */
 export function invoiceJson(order: StoredOrder, buyerGstin: string | null): Json {
   const a = (order.address ?? {}) as Record<string, string | undefined>;
-  const items = order.lines.map((line) => {
-    const [hsn, rate] = taxClass(line.name);
-    return { name: line.variant ? `${line.name} (${line.variant})` : line.name, hsn, gst_rate: rate, quantity: line.quantity, returned_quantity: line.returnedQuantity, amount: line.lineTotal };
+  const classes = order.lines.map(taxClassOf);
+  const items = order.lines.map((line, i) => {
+    const { hsn, gstRate } = classes[i];
+    const item: Json = { name: line.variant ? `${line.name} (${line.variant})` : line.name };
+    if (hsn !== '') item.hsn = hsn;
+    return { ...item, gst_rate: gstRate, quantity: line.quantity, returned_quantity: line.returnedQuantity, amount: line.lineTotal };
   });
-  const tax = round2(order.lines.reduce((sum, line) => sum + (line.lineTotal * taxClass(line.name)[1]) / (100 + taxClass(line.name)[1]), 0));
+  const tax = round2(order.lines.reduce((sum, line, i) => sum + (line.lineTotal * classes[i].gstRate) / (100 + classes[i].gstRate), 0));
   const b = order.bill;
   const charges = [
     ...(b.deliveryFee ? [{ label: 'Delivery fee', amount: b.deliveryFee }] : []),
@@ -54,7 +61,7 @@ export function invoiceJson(order: StoredOrder, buyerGstin: string | null): Json
     updated: returned > 0,
     update_note: returned > 0 ? `Updated after the return of ${returned} ${returned === 1 ? 'item' : 'items'}.` : null,
     order_no: order.orderNo,
-    seller: { name: order.store?.name ?? 'Kestro seller', lines: SELLER_LINES, gstin: SELLER_GSTIN },
+    seller: sellerOf(order),
     buyer: {
       name: a.contact_name ?? null,
       lines: [a.line1, a.line2, a.landmark, [a.city, a.state, a.pincode].filter(Boolean).join(', ')].filter((l): l is string => !!l),
@@ -66,7 +73,8 @@ export function invoiceJson(order: StoredOrder, buyerGstin: string | null): Json
     tax: { cgst: round2(tax / 2), sgst: round2(tax / 2), igst: 0, label: 'GST (incl.)', total: tax },
     grand_total: grand,
     payment_note: `${order.paymentLabel} · ${order.paymentMethod === 'cod' ? 'collected at the door' : 'received with thanks'}`,
-    facilitator_note: FACILITATOR,
   };
+  // The company's own stores sell in its name; for every other seller it only facilitates the sale.
+  if (order.store?.type !== 'warehouse') json.facilitator_note = FACILITATOR;
   return json;
 }

@@ -1,6 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildStandIn } from '../../server';
+import { configData } from '../auth/config';
+import { standInCatalogue } from '../catalog';
+import { allNodes } from '../catalog/categories';
+import { zoneAt } from '../location/zones';
+import { invoiceJson } from './invoice';
+import { OrderBook } from './order-book';
+import { productLines, storeRef } from './seed';
+import { goodsTaxClass } from './tax-classes';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -67,6 +75,48 @@ describe('invoices', () => {
     const pdf = await call(`/customer/orders/${delivered.id}/invoice.pdf`);
     expect(pdf.headers['content-type']).toBe('application/pdf');
     expect(pdf.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
+  });
+
+  it('tax each of the goods under its own HSN heading at its GST rate', () => {
+    const catalogue = standInCatalogue();
+    const variantOf = (item: string) => catalogue.products.find((p) => p.item === item)!.variants[0].id;
+    const book = new OrderBook();
+    const order = book.add({
+      customerId: '101',
+      type: 'product',
+      b2b: false,
+      store: storeRef(103),
+      status: 'delivered',
+      placedAt: '2026-12-20T10:00:00+05:30',
+      lines: productLines(book, [[variantOf('Cauliflower'), 1], [1005, 1], [variantOf('Cola'), 1], [variantOf('Shampoo'), 1], [variantOf('Cheese Slices'), 1]]),
+      bill: { itemTotal: 0, creditSurcharge: 0, deliveryFee: 0, specialDeliveryCharge: 0, handlingFee: 0, couponDiscount: 0, supportDiscount: 0 },
+      payments: [],
+      paymentMethod: 'online',
+      paymentLabel: 'Paid online',
+      amountPaid: 0,
+    });
+    const items = (invoiceJson(order, null).items as Json[]).map((i) => [i.hsn, i.gst_rate]);
+    expect(items).toEqual([['0704', 0], ['0406', 0], ['2202', 40], ['3305', 5], ['0406', 5]]);
+  });
+
+  it('know a tax class for every one of the goods the catalogue sells', () => {
+    const items = new Set([...allNodes().flatMap((n) => n.goods?.items ?? []), ...standInCatalogue().products.map((p) => p.item)]);
+    expect([...items].filter((item) => goodsTaxClass(item) === undefined)).toEqual([]);
+  });
+
+  it('name the store that sold the goods at its own address, and the company that runs the marketplace', async () => {
+    const { call, orders } = await asAsha();
+    const koramangala = orders.find((o) => o.actions.invoice && o.store.id === 103)!;
+    const invoice = (await call(`/customer/orders/${koramangala.id}/invoice`)).json().data;
+    expect(invoice.seller.name).toBe('Daily Needs Koramangala');
+    expect(invoice.seller.lines.join(', ')).toMatch(/Koramangala, Bengaluru, Karnataka 5600(34|95)$/);
+    const company = (configData(new Set()).settings as Json).general.company_name;
+    expect(invoice.facilitator_note).toContain(company);
+    // Every store trades in the zone it stands in.
+    for (const store of standInCatalogue().stores) {
+      const zone = zoneAt(store.lat, store.lng);
+      if (zone) expect(`${store.id} ${store.address[0]}`).toContain(zone.name);
+    }
   });
 
   it('are not found for an order without one', async () => {

@@ -5,6 +5,10 @@ import { PerCustomer } from '../../core/world';
 import { complaintJson, returnJson } from './answers';
 import { ISSUES, REPLY_WITHIN_HOURS, RESOLUTIONS, seedDesk, STATUS_LABELS, SUPPORT_PHONE, type StoredComplaint, type StoredFile, type SupportDesk } from './seed';
 import { readUpload, type Upload } from './uploads';
+import type { OrdersState } from '../orders';
+import type { World } from '../../core/world';
+
+const ordersOf = (world: World) => world.state<OrdersState>('orders');
 
 export interface SupportState {
   desks: PerCustomer<SupportDesk>;
@@ -72,12 +76,19 @@ export default defineFeature<SupportState>({
       }
       if (resolution !== undefined && !RESOLUTIONS.some((r) => r.code === resolution)) check.add('resolution', 'Choose how we should resolve it.');
       check.throwIfAny();
+      // The order must be the customer's own, and the line one of its lines.
+      const order = order_id === undefined ? undefined : ordersOf(ctx.world).book.get(ctx.customer(request).id, Number(order_id));
+      if (order_id !== undefined && !order) check.add('order_id', 'We couldn’t find this order.');
+      else if (order && order_item_id !== undefined && !order.lines.some((l) => l.id === Number(order_item_id))) {
+        check.add('order_item_id', 'This item isn’t part of the order.');
+      }
+      check.throwIfAny();
       const now = new Date(ctx.now()).toISOString();
       const id = desk.nextId++;
       const complaint: StoredComplaint = {
         id,
         docketNo: `KST-C${String(id).padStart(7, '0')}`,
-        subject: order_id === undefined ? chosen!.label : `${chosen!.label} · Order ${order_id}`,
+        subject: order ? `${chosen!.label} · Order #${order.orderNo}` : chosen!.label,
         category: issue,
         status: 'registered',
         statusLabel: STATUS_LABELS.registered!,

@@ -63,12 +63,12 @@ describe('support stand-in', () => {
     const res = await upload(token, '/customer/complaints', [
       ['issue', 'damaged_item'],
       ['description', 'The jar arrived cracked'],
-      ['order_id', '14'],
+      ['order_id', '5001'],
       ['files[]', photo('jar.jpg', 1200)],
       ['files[]', photo('lid.jpg', 300)],
     ]);
     expect(res.status).toBe(200);
-    expect(res.body.data).toMatchObject({ status: 'registered', order_id: 14, conversation: [{ from: 'customer', attachments: [{ name: 'jar.jpg' }, { name: 'lid.jpg' }] }, { from: 'system' }] });
+    expect(res.body.data).toMatchObject({ status: 'registered', order_id: 5001, subject: 'Damaged item · Order #KST005001', conversation: [{ from: 'customer', attachments: [{ name: 'jar.jpg' }, { name: 'lid.jpg' }] }, { from: 'system' }] });
     const uploads = (await app.inject({ method: 'GET', url: '/__test/support/uploads' })).json().data;
     expect(uploads[0].files).toEqual([
       { name: 'jar.jpg', mime: 'image/jpeg', size: 1200 },
@@ -81,6 +81,8 @@ describe('support stand-in', () => {
     ['a file before the text', [['files[]', photo('a.jpg', 1)], ['issue', 'other'], ['description', 'Something odd here']], 400, 'BAD_MULTIPART'],
     ['fields out of order', [['description', 'Something odd here'], ['issue', 'other']], 400, 'BAD_MULTIPART'],
     ['a short description', [['issue', 'other'], ['description', 'short']], 422, 'VALIDATION_ERROR'],
+    ['another customer’s order', [['issue', 'other'], ['description', 'Something odd here'], ['order_id', '5019']], 422, 'VALIDATION_ERROR'],
+    ['a line of another order', [['issue', 'other'], ['description', 'Something odd here'], ['order_id', '5001'], ['order_item_id', '1']], 422, 'VALIDATION_ERROR'],
     ['six files', [['issue', 'other'], ['description', 'Something odd here'], ...Array.from({ length: 6 }, (_, i): [string, File] => ['files[]', photo(`${i}.jpg`, 1)])], 422, 'VALIDATION_ERROR'],
   ])('refuses %s', async (_name, parts, status, code) => {
     const res = await upload(await tokenOf(SEEDED_PHONES.individual), '/customer/complaints', parts);
