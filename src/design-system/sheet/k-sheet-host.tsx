@@ -45,9 +45,23 @@ interface OpenSheet {
 
 type Open = (sheet: OpenSheet) => void;
 
-// Hosts currently mounted; the latest one shows the sheets.
-const hosts: Open[] = [];
+interface Host {
+  readonly open: Open;
+  /** A page's own host, rather than the app's. */
+  readonly page: boolean;
+  /** Whether its page is the one on screen (always true for the app's host). */
+  shown(): boolean;
+}
+
+// Hosts currently mounted, in the order they mounted.
+const hosts: Host[] = [];
 let nextId = 1;
+
+/** The shown page's own host, else the app's latest one. */
+function hostForNewSheet(): Host | undefined {
+  const pages = hosts.filter((h) => h.page && h.shown());
+  return pages[pages.length - 1] ?? hosts.filter((h) => !h.page).pop();
+}
 
 /**
  * Opens the bottom sheet: a handle, `title` with a close button, and the body `builder` makes.
@@ -59,10 +73,10 @@ export function showKSheet<T>(
   title: string,
   { scroll = true }: KSheetOptions = {},
 ): Promise<T | undefined> {
-  const open = hosts[hosts.length - 1];
-  if (open === undefined) return Promise.resolve(undefined);
+  const host = hostForNewSheet();
+  if (host === undefined) return Promise.resolve(undefined);
   return new Promise<T | undefined>((resolve) => {
-    open({
+    host.open({
       id: nextId++,
       title,
       scroll,
@@ -72,21 +86,40 @@ export function showKSheet<T>(
   });
 }
 
+export interface KSheetHostProps {
+  /**
+   * A page's own host: sheets opened while its page is shown belong to that page. A page pushed
+   * over it then covers them, and they are back, as they were, when the page is shown again.
+   */
+  page?: boolean;
+  /** For a page's host: whether its page is the one on screen. */
+  shown?: boolean;
+}
+
 /**
- * Draws the sheets of `showKSheet`, stacked in the order they opened. Mount it once, after the
- * navigator and inside every provider the sheet bodies read (theme, safe area, container,
- * query client), with `KToastHost` after it.
+ * Draws the sheets of `showKSheet`, stacked in the order they opened. Mount the app's host once,
+ * after the navigator and inside every provider the sheet bodies read (theme, safe area,
+ * container, query client), with `KToastHost` after it; it takes the sheets no shown page's own
+ * host takes. A host that goes away settles its open sheets with nothing.
  */
-export function KSheetHost() {
+export function KSheetHost({ page = false, shown = true }: KSheetHostProps) {
   const [sheets, setSheets] = useState<OpenSheet[]>([]);
+  const isShown = useRef(shown);
+  const open = useRef<OpenSheet[]>([]);
+  useEffect(() => {
+    isShown.current = shown;
+    open.current = sheets;
+  });
 
   useEffect(() => {
-    const open: Open = (sheet) => setSheets((list) => [...list, sheet]);
-    hosts.push(open);
+    const host: Host = { open: (sheet) => setSheets((list) => [...list, sheet]), page, shown: () => isShown.current };
+    hosts.push(host);
+    const left = open;
     return () => {
-      hosts.splice(hosts.indexOf(open), 1);
+      hosts.splice(hosts.indexOf(host), 1);
+      for (const sheet of left.current) sheet.settle(undefined);
     };
-  }, []);
+  }, [page]);
 
   const remove = (id: number) => setSheets((list) => list.filter((s) => s.id !== id));
 
@@ -94,7 +127,7 @@ export function KSheetHost() {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {sheets.map((sheet, i) => (
-        <SheetLayer key={sheet.id} sheet={sheet} top={i === sheets.length - 1} onGone={() => remove(sheet.id)} />
+        <SheetLayer key={sheet.id} sheet={sheet} top={shown && i === sheets.length - 1} onGone={() => remove(sheet.id)} />
       ))}
     </View>
   );

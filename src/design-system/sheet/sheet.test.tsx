@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 
 import { KSheetHost, showKSheet, type KSheetContext } from './k-sheet-host';
 import { KButton } from '../buttons/k-button';
@@ -52,4 +52,38 @@ describe('showKSheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await expect(result).resolves.toBe('tue');
   });
+
+  it('opens on the shown page’s own host, keeps it there while another page is shown, and settles it when the page goes', async () => {
+    function App({ first, second }: { first: 'shown' | 'covered' | 'gone'; second: boolean }) {
+      return (
+        <>
+          <View testID="app">
+            <KSheetHost />
+          </View>
+          {first !== 'gone' && (
+            <View testID="first">
+              <KSheetHost page shown={first === 'shown'} />
+            </View>
+          )}
+          <View testID="second">
+            <KSheetHost page shown={second} />
+          </View>
+        </>
+      );
+    }
+    const where = () => ['app', 'first', 'second'].filter((id) => within(screen.getByTestId(id)).queryByTestId('k-sheet') !== null);
+    const { rerender } = render(<App first="shown" second={false} />);
+    const result = open();
+    expect(where()).toEqual(['first']);
+
+    rerender(<App first="covered" second />);
+    expect(where()).toEqual(['first']);
+    rerender(<App first="covered" second={false} />);
+    void open();
+    expect(where()).toEqual(['app', 'first']);
+
+    rerender(<App first="gone" second={false} />);
+    await expect(result).resolves.toBeUndefined();
+  });
 });
+

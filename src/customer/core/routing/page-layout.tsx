@@ -1,4 +1,7 @@
+import { useIsFocused } from 'expo-router';
 import type { ReactNode } from 'react';
+
+import { KSheetHost } from '@/design-system';
 
 import { useResultSlot } from './nav-hooks';
 import { RESULT_PARAM } from './route-registry';
@@ -18,8 +21,18 @@ function PageResultSlot({ id, children }: { id: string | undefined; children: Re
   return <>{children}</>;
 }
 
+/** The page's own sheets: drawn over it and under any page pushed over it. */
+function PageSheets() {
+  return <KSheetHost page shown={useIsFocused()} />;
+}
+
 /** `screenLayout` of the signed-in stack: what every page of it has around it. */
 export function pageScreenLayout({ route, children }: { route: { params?: object }; children: ReactNode }) {
   const params = (route.params ?? {}) as Record<string, unknown>;
-  return <PageResultSlot id={single(params[RESULT_PARAM])}>{children}</PageResultSlot>;
+  return (
+    <PageResultSlot id={single(params[RESULT_PARAM])}>
+      {children}
+      <PageSheets />
+    </PageResultSlot>
+  );
 }
