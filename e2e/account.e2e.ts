@@ -102,6 +102,27 @@ test('the inbox: a filter, the next page, an opened order link, then read all cl
   await expect(page.getByTestId('unread-dot')).toHaveCount(0);
 });
 
+test('a newer customer’s inbox holds no made-up history, and what the customer does shows up in it', async ({ page, standInControls }, testInfo) => {
+  await openAccount(page, standInControls, BUSINESS_PHONE);
+  await page.getByRole('button', { name: /^Notifications, 1 new$/ }).click();
+  const rows = page.getByTestId('notifications-list');
+  await expect(rows.getByRole('button', { name: /^Unread\. Use WELCOME50\. Flat ₹50 off on your order of ₹199 or more\./ })).toBeVisible();
+  await expect(rows.getByRole('button', { name: /^Welcome to Kestro\./ })).toBeVisible();
+  await expect(rows.getByRole('button')).toHaveCount(2);
+  await expect(rows.getByText(/Wallet credited|cashback/)).toHaveCount(0);
+  await expectAccessible(page, 'a newer customer’s inbox');
+  await page.screenshot({ path: testInfo.outputPath('inbox-new-customer.png') });
+
+  await page.goto('/support');
+  await page.getByRole('button', { name: 'Damaged item' }).click();
+  await page.getByPlaceholder('What happened? Include anything that helps us fix it fast.').fill('The carton arrived crushed');
+  await page.getByRole('button', { name: 'Submit complaint' }).click();
+  await expect(page.getByText('Complaint registered. We’ll reply within 4 hours.')).toBeVisible();
+  await page.goto('/notifications');
+  await expect(rows.getByRole('button').first()).toHaveAccessibleName(/^Unread\. Complaint registered\. We’ve got complaint KST-C\d+ and will reply soon\./);
+  await expectAccessible(page, 'the inbox after a complaint');
+});
+
 test('the dark-mode row turns the app dark, and it stays dark after a reload', async ({ page, standInControls }, testInfo) => {
   await openAccount(page, standInControls, INDIVIDUAL_PHONE);
   const row = page.getByRole('button', { name: 'Dark mode' });

@@ -52,6 +52,10 @@ export class World {
     this.states.set(feature, state);
   }
 
+  hasState(feature: string): boolean {
+    return this.states.has(feature);
+  }
+
   state<S>(feature: string): S {
     if (!this.states.has(feature)) throw new Error(`feature "${feature}" has no state`);
     return this.states.get(feature) as S;

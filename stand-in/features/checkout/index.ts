@@ -7,6 +7,7 @@ import { defineFeature, type FeatureContext } from '../../core/feature';
 import { objectBody } from '../../core/request-body';
 import type { CartFeatureState } from '../cart';
 import { round2 } from '../cart/coupons';
+import { notifyOrderStatus } from '../notifications/notify';
 import { amountDue, indiaIso, orderJson, type OrdersState, type StoredOrder } from '../orders';
 import { walletOf } from '../wallet';
 import { GatewayBook, sign, signatureMatches, STAND_IN_KEY_ID } from './gateway-book';
@@ -135,6 +136,7 @@ function checkoutRoutes(api: FastifyInstance, ctx: FeatureContext<CheckoutState>
     cart.clear(customer.id);
     state.placements.remember(customer.id, key, requestText, answer);
     state.placed.push({ customerId: customer.id, orderIds: (answer.orders as { id: number }[]).map((o) => o.id) });
+    for (const { id } of answer.orders as { id: number }[]) notifyOrderStatus(ctx.world, orderBook().get(customer.id, id)!);
     return ok(answer, { message: 'Order placed.' });
   });
 
@@ -155,6 +157,7 @@ function checkoutRoutes(api: FastifyInstance, ctx: FeatureContext<CheckoutState>
     }
     gatewayOrder.verifiedPaymentId = paymentId;
     settle(orders, gatewayOrder.amount, ctx.now());
+    for (const order of orders) notifyOrderStatus(ctx.world, order);
     return ok({ orders: orders.map(orderJson) }, { message: 'Payment received.' });
   });
 
@@ -167,7 +170,10 @@ function checkoutRoutes(api: FastifyInstance, ctx: FeatureContext<CheckoutState>
       gatewayOrder.failures.push(typeof body.reason === 'string' ? body.reason : '');
       for (const id of gatewayOrder.orderIds) {
         const order = orderBook().get(customer.id, id);
-        if (order?.status === 'payment_pending') order.status = 'payment_failed';
+        if (order?.status === 'payment_pending') {
+          order.status = 'payment_failed';
+          notifyOrderStatus(ctx.world, order);
+        }
       }
     }
     return ok(null, { message: 'We noted the failed payment.' });
@@ -202,6 +208,7 @@ function checkoutRoutes(api: FastifyInstance, ctx: FeatureContext<CheckoutState>
       .map((id) => orderBook().get(gatewayOrder.customerId, id))
       .filter((o): o is StoredOrder => o !== undefined);
     settle(paidOrders, gatewayOrder.amount, ctx.now());
+    for (const order of paidOrders) notifyOrderStatus(ctx.world, order);
     const secret = body.bad_signature === true ? `not-${ctx.options.gatewaySecret}` : ctx.options.gatewaySecret;
     return {
       razorpay_payment_id: paymentId,

@@ -1,4 +1,5 @@
-import { indiaIso } from '../orders';
+import { findCoupon } from '../cart/coupons';
+import { indiaIso } from '../orders/india-time';
 
 export interface StoredNotification {
   id: string;
@@ -13,6 +14,7 @@ export interface StoredNotification {
 type Draft = Omit<StoredNotification, 'id' | 'read' | 'createdAtMs'>;
 
 const HOUR = 3_600_000;
+const WELCOME = findCoupon('WELCOME50')!;
 
 // Every category the app filters on, one it only lists under "All", and every link
 // type, with the id as a number, as a text of digits, under "value", and missing.
@@ -29,20 +31,17 @@ const FULL_INBOX: readonly Draft[] = [
   { category: 'offers', title: 'Items waiting in your cart', body: 'Complete your order and get free delivery.', link: { type: 'cart' } },
   { category: 'account', title: 'Welcome to Kestro', body: 'Groceries and home services, delivered in minutes.' },
   { category: 'orders', title: 'Order placed', body: 'We received order #KS1011.', link: { type: 'order', id: 11.0 } },
-  { category: 'offers', title: 'Use WELCOME50', body: 'Save ₹50 on your next order above ₹299.', link: { type: 'category', value: 2 } },
+  { category: 'offers', title: 'Use WELCOME50', body: `${WELCOME.description} Apply ${WELCOME.code} in your cart.`, link: { type: 'category', value: 2 } },
   { category: 'wallet', title: 'Wallet used', body: '₹120 was paid from your wallet.', link: { type: 'wallet', id: 'abc' } },
   { category: 'orders', title: 'Order cancelled', body: 'Order #KS1009 was cancelled and refunded.', link: { type: 'order' } },
 ];
 
-const SHORT_INBOX: readonly Draft[] = [
-  FULL_INBOX[10]!,
-  FULL_INBOX[12]!,
-  FULL_INBOX[2]!,
-];
+// A new account has no history to tell of: a welcome and the first-order offer, as the coupon really applies.
+const NEW_ACCOUNT_INBOX: readonly Draft[] = [FULL_INBOX[12]!, FULL_INBOX[10]!];
 
-/** The seeded customer with orders gets the full inbox, twice over (three pages); everyone else a short one. */
+/** The seeded customer with orders gets the full inbox, twice over (three pages); everyone else the new account's one. */
 export function seedInbox(customerId: string, now: number): StoredNotification[] {
-  const drafts = customerId === '101' ? [...FULL_INBOX, ...FULL_INBOX] : SHORT_INBOX;
+  const drafts = customerId === '101' ? [...FULL_INBOX, ...FULL_INBOX] : NEW_ACCOUNT_INBOX;
   // Newest first; the first third is unread.
   return drafts.map((draft, i) => ({
     ...draft,

@@ -3,8 +3,12 @@ import { defineFeature } from '../../core/feature';
 import { PerCustomer } from '../../core/world';
 import { notificationJson, seedInbox, type StoredNotification } from './inbox';
 
+export { notify, notifyComplaint, notifyOrderStatus, notifyRecharge, type NotificationDraft, type NotifiedComplaint, type NotifiedOrder } from './notify';
+
 export interface NotificationsState {
   inboxes: PerCustomer<StoredNotification[]>;
+  /** The last status each order's customer was told of. */
+  orderStatusTold: Map<number, string>;
 }
 
 const PAGE_SIZE = 10;
@@ -15,7 +19,10 @@ const NO_STORE = 'no-store';
 export default defineFeature<NotificationsState>({
   name: 'notifications',
 
-  seed: ({ world }) => ({ inboxes: new PerCustomer((customerId) => seedInbox(customerId, world.clock.now())) }),
+  seed: ({ world }) => ({
+    inboxes: new PerCustomer((customerId) => seedInbox(customerId, world.clock.now())),
+    orderStatusTold: new Map(),
+  }),
 
   routes(api, ctx) {
     const inboxOf = (customerId: string) => ctx.state().inboxes.get(customerId);

@@ -4,9 +4,10 @@ import { buildStandIn } from '../../server';
 import { SEEDED_PHONES } from '../auth/seed';
 
 let app: FastifyInstance;
+const SECRET = 'test-gateway-secret';
 
 beforeEach(async () => {
-  app = buildStandIn({ test: true, log: () => undefined });
+  app = buildStandIn({ test: true, log: () => undefined, gatewaySecret: SECRET, fixedOtp: '123456' });
   await app.ready();
 });
 afterEach(() => app.close());
@@ -16,8 +17,19 @@ async function tokenOf(phone: string): Promise<string> {
   return res.json().data.token;
 }
 
-const call = (token: string, method: 'GET' | 'POST', url: string) =>
-  app.inject({ method, url: `/api/v1${url}`, headers: { authorization: `Bearer ${token}` } });
+const call = (token: string, method: 'GET' | 'POST', url: string, payload?: object, headers: Record<string, string> = {}) =>
+  app.inject({ method, url: `/api/v1${url}`, headers: { authorization: `Bearer ${token}`, ...headers }, ...(payload ? { payload } : {}) });
+
+/** A new account, through the OTP sign-in: its token and id. */
+async function newAccount(phone: string): Promise<{ token: string; customer: string }> {
+  await app.inject({ method: 'POST', url: '/api/v1/auth/otp/send', payload: { phone, app: 'customer' } });
+  const payload = { phone, app: 'customer', otp: '123456', device_id: 'a'.repeat(32), platform: 'android', app_version: '1.0.0' };
+  const { token, user } = (await app.inject({ method: 'POST', url: '/api/v1/auth/otp/verify', payload })).json().data;
+  return { token, customer: String(user.id) };
+}
+
+type Note = { title: string; body: string; read: boolean; link?: { type: string; id?: number } };
+const inbox = async (token: string) => (await call(token, 'GET', '/customer/notifications')).json() as { data: Note[]; meta: { unread: number } };
 
 describe('notifications stand-in', () => {
   it('pages the inbox newest first, filters by category and counts the unread of the whole inbox', async () => {
@@ -57,5 +69,56 @@ describe('notifications stand-in', () => {
     expect(await unread(asha)).toBe(0);
     expect(await unread(vikram)).toBe(1);
     expect((await app.inject({ method: 'GET', url: '/api/v1/customer/notifications' })).statusCode).toBe(401);
+  });
+
+  it('starts a new account with a welcome and the first-order offer as the coupon applies, and no history', async () => {
+    const { token } = await newAccount('9000012345');
+    const { data, meta } = await inbox(token);
+    expect(data.map((n) => [n.title, n.read])).toEqual([['Use WELCOME50', false], ['Welcome to Kestro', true]]);
+    expect(data[0].body).toBe('Flat ₹50 off on your order of ₹199 or more. Apply WELCOME50 in your cart.');
+    expect(meta.unread).toBe(1);
+  });
+
+  it('tells the customer of a placed order, each change of its status once, and a recharge', async () => {
+    const { token, customer } = await newAccount('9000012345');
+    await call(token, 'POST', '/customer/addresses', { label: 'Home', line1: 'Flat 4', pincode: '560038', latitude: 12.9719, longitude: 77.6412 });
+    await call(token, 'POST', '/customer/cart/items', { variant_id: 1004, quantity: 2 });
+    const quote = (await call(token, 'GET', '/customer/checkout?payment_method=cod')).json().data;
+    const placed = await call(token, 'POST', '/customer/checkout', { address_id: quote.address_id, date: '', slot: 'now', payment_method: 'cod' }, { 'idempotency-key': 'c'.repeat(32) });
+    expect(placed.statusCode).toBe(200);
+    const order = placed.json().data.orders[0] as { id: number; order_no: string };
+    const latest = async () => (await inbox(token)).data[0];
+    expect(await latest()).toMatchObject({ title: 'Order confirmed', read: false, link: { type: 'order', id: order.id } });
+    expect((await latest()).body).toContain(`#${order.order_no}`);
+
+    const advance = () => app.inject({ method: 'POST', url: `/__test/orders/${order.id}/advance`, payload: { customer } });
+    const titles: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      await advance();
+      titles.push((await latest()).title);
+    }
+    // Three frames of the way out are one status: told once.
+    expect(titles).toEqual(['Order packed', 'Out for delivery', 'Out for delivery', 'Out for delivery', 'Order delivered']);
+    expect((await inbox(token)).data.filter((n) => n.title === 'Out for delivery')).toHaveLength(1);
+
+    const started = (await call(token, 'POST', '/customer/wallet/recharge', { amount: 500 })).json().data.payment;
+    const paid = (await app.inject({ method: 'POST', url: `/api/v1/gateway/orders/${started.gateway_order_id}/pay`, payload: { key_id: started.key_id } })).json();
+    await call(token, 'POST', '/customer/wallet/recharge/verify', paid);
+    expect(await latest()).toMatchObject({ title: 'Wallet recharged', body: '₹500 was added to your Kestro Wallet, and ₹25 bonus cashback.', link: { type: 'wallet' } });
+  });
+
+  it('tells of a complaint registered and answered', async () => {
+    const token = await tokenOf(SEEDED_PHONES.individual);
+    const form = new FormData();
+    form.append('issue', 'other');
+    form.append('description', 'Something odd happened');
+    const base = await app.listen({ host: '127.0.0.1', port: 0 });
+    const post = (url: string, body: FormData) => fetch(`${base}/api/v1${url}`, { method: 'POST', body, headers: { authorization: `Bearer ${token}` } });
+    const complaint = (await (await post('/customer/complaints', form)).json()).data as { id: number; docket_no: string };
+    expect((await inbox(token)).data[0]).toMatchObject({ title: 'Complaint registered', link: { type: 'complaint', id: complaint.id } });
+    const reply = new FormData();
+    reply.append('body', 'Any news?');
+    await post(`/customer/complaints/${complaint.id}/reply`, reply);
+    expect((await inbox(token)).data[0]).toMatchObject({ title: 'Complaint updated', body: `We replied to complaint ${complaint.docket_no}.` });
   });
 });

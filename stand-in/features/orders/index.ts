@@ -4,6 +4,7 @@ import { ApiError, notFound, ok, Validator } from '../../core/envelope';
 import { defineFeature, type FeatureContext } from '../../core/feature';
 import { objectBody } from '../../core/request-body';
 import type { CartFeatureState } from '../cart';
+import { notifyOrderStatus } from '../notifications/notify';
 import { OrderBook, orderJson, type StoredOrder } from './order-book';
 import { seedOrders } from './seed';
 import { STATUSES } from './statuses';
@@ -102,6 +103,7 @@ export default defineFeature<OrdersState>({
       order.status = 'cancelled';
       order.cancellationReason = (reason as string).trim();
       for (const p of order.payments) if (p.status === 'paid') p.status = 'refunded';
+      notifyOrderStatus(ctx.world, order);
       return ok(orderJson(order), { message: 'Order cancelled.' });
     });
 
@@ -132,7 +134,9 @@ export default defineFeature<OrdersState>({
     test.post<{ Params: { id: string } }>('/orders/:id/advance', async (request) => {
       const order = testOrder(request, ctx);
       const state = trackStateOf(ctx, order);
-      return ok({ moved: advance(order, state, ctx.now()), status: order.status, frame: state.frame });
+      const moved = advance(order, state, ctx.now());
+      notifyOrderStatus(ctx.world, order);
+      return ok({ moved, status: order.status, frame: state.frame });
     });
     // Sets what an order's tracking answers with: {"customer": "101", "poll_seconds": 5, "rider_phone": "..."}.
     test.post<{ Params: { id: string } }>('/orders/:id/tracking', async (request) => {

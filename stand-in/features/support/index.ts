@@ -1,12 +1,12 @@
 import { ApiError, notFound, ok, Validator } from '../../core/envelope';
 import { defineFeature } from '../../core/feature';
 import { objectBody } from '../../core/request-body';
-import { PerCustomer } from '../../core/world';
+import { PerCustomer, type World } from '../../core/world';
+import { notifyComplaint } from '../notifications/notify';
+import type { OrdersState } from '../orders';
 import { complaintJson, returnJson } from './answers';
 import { ISSUES, REPLY_WITHIN_HOURS, RESOLUTIONS, seedDesk, STATUS_LABELS, SUPPORT_PHONE, type StoredComplaint, type StoredFile, type SupportDesk } from './seed';
 import { readUpload, type Upload } from './uploads';
-import type { OrdersState } from '../orders';
-import type { World } from '../../core/world';
 
 const ordersOf = (world: World) => world.state<OrdersState>('orders');
 
@@ -103,6 +103,7 @@ export default defineFeature<SupportState>({
         ],
       };
       desk.complaints.unshift(complaint);
+      notifyComplaint(ctx.world, ctx.customer(request).id, complaint, 'registered');
       return ok(complaintJson(complaint), { message: 'Complaint registered.' });
     });
 
@@ -121,6 +122,7 @@ export default defineFeature<SupportState>({
         { from: 'customer', author: null, body, createdAt: new Date(now).toISOString(), files: storedFiles(desk, upload) },
         { from: 'support', author: 'Meera', body: SUPPORT_REPLY, createdAt: new Date(now + 60_000).toISOString(), files: [] },
       );
+      notifyComplaint(ctx.world, ctx.customer(request).id, complaint, 'answered');
       return ok(complaintJson(complaint));
     });
   },
@@ -144,6 +146,7 @@ export default defineFeature<SupportState>({
       if (!complaint || !(status in STATUS_LABELS)) throw notFound('No such complaint or status.');
       complaint.status = status;
       complaint.statusLabel = STATUS_LABELS[status]!;
+      if (status === 'resolved') notifyComplaint(ctx.world, String(body.customer_id), complaint, 'resolved');
       return ok(complaintJson(complaint));
     });
   },

@@ -8,6 +8,7 @@ import type { World } from '../../core/world';
 import type { CheckoutState } from '../checkout';
 import { signatureMatches } from '../checkout/gateway-book';
 import { prefillOf } from '../checkout/placement';
+import { notifyRecharge } from '../notifications/notify';
 import { bonusOf, MAX_RECHARGE, MIN_RECHARGE, statementCsv, summaryJson, txnJson } from './answers';
 import { WalletAccount, type Recharge } from './ledger';
 import { seedAccount } from './seed';
@@ -114,6 +115,7 @@ function walletRoutes(api: FastifyInstance, ctx: FeatureContext<WalletState>): v
     order.verifiedPaymentId = paymentId;
     wallet.credit('credit', 'recharge', 'Wallet recharge', recharge.amount, ctx.now(), { meta: 'Added online' });
     if (recharge.bonus > 0) wallet.credit('cashback', 'bonus', 'Recharge bonus', recharge.bonus, ctx.now());
+    notifyRecharge(ctx.world, customer.id, recharge.amount, recharge.bonus);
     return ok(summaryJson(wallet, ctx.now()), { message: 'Money added to your wallet.' });
   });
 
