@@ -63,6 +63,7 @@ export { KBanner, kBannerColors, kBannerMargin, type KBannerProps } from './feed
 export { kToast, KToastHost, kToastMs } from './feedback/toast';
 export { KOfflineNotice, kOfflineMessage, kOfflineTitle } from './feedback/offline-notice';
 export { OfflineFrame } from './feedback/offline-frame';
+export { KRefreshControl, type KRefreshControlProps } from './feedback/k-refresh-control';
 export {
   KSkeleton,
   KSkeletonList,

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, useColorScheme } from 'react-native';
+import { ScrollView, StyleSheet, View, useColorScheme } from 'react-native';
 
-import { KIcon, KLink, KTap, KText, kToast, kt, useIsDark, useKc, useSafeInsets, withAlpha } from '@/design-system';
+import { KIcon, KLink, KRefreshControl, kt, KTap, KText, kToast, useIsDark, useKc, useSafeInsets, withAlpha } from '@/design-system';
 
 import { refetchNow } from '@/customer/core/query';
 import { useNav } from '@/customer/core/routing';
@@ -99,7 +99,7 @@ export function AccountScreen() {
     <View style={[styles.page, { backgroundColor: kc.canvas }]}>
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={kc.brand} colors={[kc.brand]} />}
+        refreshControl={<KRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
         <View style={[styles.header, { backgroundColor: kc.surface, paddingTop: insets.top + 16 }]}>
           <View style={[styles.avatar, { backgroundColor: kc.brand }]}>

@@ -1,10 +1,10 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { useKc } from '@/design-system';
+import { KRefreshControl, useKc } from '@/design-system';
 
 import { refetchNow } from '@/customer/core/query';
 import { ErrorState } from '@/customer/core/views';
@@ -69,7 +69,7 @@ export function HomeScreen() {
       <ScrollView
         alwaysBounceVertical
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={kc.brand} colors={[kc.brand]} />}
+        refreshControl={<KRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
         <HomeHeader feed={lastFeed} />
         {body}

@@ -1,10 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useStore } from 'zustand';
 
-import { KIcon, KIconPaths, KLink, KSkeletonList, KStateView, KTap, KText, kt, useKc, useSafeInsets } from '@/design-system';
+import { KIcon, KIconPaths, KLink, KRefreshControl, KSkeletonList, KStateView, kt, KTap, KText, useKc, useSafeInsets } from '@/design-system';
 
 import { useNav } from '@/customer/core/routing';
 import { ErrorState, useGuarded } from '@/customer/core/views';
@@ -71,7 +71,7 @@ export function NotificationsScreen() {
     return list;
   }, [s.page, s.loadingMore]);
   const anyUnread = s.page?.items.some((n) => !n.read) ?? false;
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={kc.brand} colors={[kc.brand]} />;
+  const refreshControl = <KRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />;
 
   let body;
   if (s.page === undefined) {

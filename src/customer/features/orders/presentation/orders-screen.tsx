@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -14,7 +13,7 @@ import {
 
 import { useNav } from '@/customer/core/routing';
 import { ErrorState } from '@/customer/core/views';
-import { KSkeletonList, KStateView, KTap, KText, kt, kUseNativeDriver, useKc, useSafeInsets } from '@/design-system';
+import { KRefreshControl, KSkeletonList, KStateView, KTap, KText, kt, kUseNativeDriver, useKc, useSafeInsets } from '@/design-system';
 
 import type { OrderSummary } from '../domain/order-summary';
 import { useOrdersDeps } from '../orders-deps';
@@ -72,7 +71,6 @@ function TabButton({ tab, label, selected, onTap }: { tab: OrdersTab; label: str
 }
 
 function Body({ list, ctx, go }: { list: OrdersPages; ctx: OrderActionContext; go: (href: string) => void }) {
-  const kc = useKc();
   const [refreshing, setRefreshing] = useState(false);
   const entry = list.pages[list.tab];
   const { load } = list;
@@ -84,7 +82,7 @@ function Body({ list, ctx, go }: { list: OrdersPages; ctx: OrderActionContext; g
       if (ctx.isShown()) setRefreshing(false);
     }
   }, [load, ctx]);
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[kc.brand]} tintColor={kc.brand} />;
+  const refreshControl = <KRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />;
 
   if (entry === undefined) {
     return list.error == null ? (
@@ -116,7 +114,7 @@ function OrderList({
   list: OrdersPages;
   ctx: OrderActionContext;
   go: (href: string) => void;
-  refreshControl: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
+  refreshControl: React.ReactElement<React.ComponentProps<typeof KRefreshControl>>;
 }) {
   const { load, loadMore, loadingMore } = list;
   const rows = useMemo<Row[]>(() => {

@@ -1,11 +1,11 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { refetchNow } from '@/customer/core/query';
 import type { PickedMedia } from '@/customer/core/media';
 import { AsyncView, useGuarded, useIsShown } from '@/customer/core/views';
-import { KCard, KIcon, KTap, KText, kt, useIsDark, useKc, useSafeInsets } from '@/design-system';
+import { KCard, KIcon, KRefreshControl, kt, KTap, KText, useIsDark, useKc, useSafeInsets } from '@/design-system';
 
 import { isFinished } from '../domain/support-records';
 import { useSupportDeps } from '../support-deps';
@@ -46,7 +46,7 @@ export function Docket({ id, fresh }: { id: number; fresh: boolean }) {
           data={(c) => (
             <ScrollView
               contentContainerStyle={styles.list}
-              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[kc.brand]} tintColor={kc.brand} />}
+              refreshControl={<KRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
               testID="docket"
             >
               {fresh && (

@@ -1,10 +1,10 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { refetchNow } from '@/customer/core/query';
 import { AsyncView, useIsShown } from '@/customer/core/views';
-import { KCard, KStateView, KText, kt, useKc, useSafeInsets } from '@/design-system';
+import { KCard, KRefreshControl, KStateView, kt, KText, useKc, useSafeInsets } from '@/design-system';
 
 import type { Complaint, ReturnRequest } from '../domain/support-records';
 import { useSupportDeps } from '../support-deps';
@@ -43,7 +43,7 @@ function Lists({ complaints, returns, onOpen }: { complaints: readonly Complaint
     await refetchNow(queryClient, { queryKey: complaintsProvider(repository).queryKey });
     if (isShown()) setRefreshing(false);
   }, [queryClient, repository, isShown]);
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[kc.brand]} tintColor={kc.brand} />;
+  const refreshControl = <KRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />;
 
   if (complaints.length === 0 && returns.length === 0) {
     return (

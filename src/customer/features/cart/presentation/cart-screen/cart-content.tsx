@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { KBanner, KText, kt, useKc } from '@/design-system';
+import { KBanner, KRefreshControl, kt, KText, useKc } from '@/design-system';
 import { Fmt } from '@/service-core/format';
 
 import type { Cart, CartLine } from '../../domain/cart';
@@ -46,7 +46,7 @@ export function CartContent({ feature, cart, busy, onSetLine, onRemoveAll, onOpe
     <ScrollView
       style={styles.list}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[kc.brand]} tintColor={kc.brand} />}
+      refreshControl={<KRefreshControl refreshing={refreshing} onRefresh={refresh} />}
     >
       {!cart.serviceable && (
         <KBanner

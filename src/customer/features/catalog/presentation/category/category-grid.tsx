@@ -1,16 +1,8 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { KSkeleton, KStateView, useKc } from '@/design-system';
+import { KRefreshControl, KSkeleton, KStateView } from '@/design-system';
 
 import { ErrorState } from '@/customer/core/views';
 
@@ -90,7 +82,6 @@ interface ProductsGridProps {
 }
 
 function ProductsGrid({ items, loadingMore, products, onReload }: ProductsGridProps) {
-  const kc = useKc();
   const data = useMemo<readonly Cell[]>(() => (loadingMore ? [...items, MORE, MORE] : items), [items, loadingMore]);
   const [visible, setVisible] = useState(0);
   const offset = useRef(0);
@@ -121,7 +112,7 @@ function ProductsGrid({ items, loadingMore, products, onReload }: ProductsGridPr
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onReload} tintColor={kc.brand} colors={[kc.brand]} />}
+        refreshControl={<KRefreshControl refreshing={false} onRefresh={onReload} />}
       />
     </View>
   );

@@ -1,10 +1,10 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { KBackButton, kToast, useIsDark, useKc, useSafeInsets } from '@/design-system';
+import { KBackButton, KRefreshControl, kToast, useIsDark, useKc, useSafeInsets } from '@/design-system';
 
 import { refetchNow } from '@/customer/core/query';
 import { useNav } from '@/customer/core/routing';
@@ -91,7 +91,7 @@ function ProductContent({ product, onBack }: { product: ProductDetail; onBack: (
     <>
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={<KRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
         <Hero product={product} onBack={onBack} onShare={onShare} />
         <Summary product={product} chosen={chosen} onChoose={setTapped} />

@@ -1,9 +1,9 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 
-import { KStateView, useKc } from '@/design-system';
+import { KRefreshControl, KStateView } from '@/design-system';
 
 import { refetchNow } from '@/customer/core/query';
 import { AsyncView } from '@/customer/core/views';
@@ -16,7 +16,6 @@ import { ServiceRow } from './service-row';
 
 /** Every home service offered here, before a query on the Services tab. */
 export function ServiceCatalog({ onBook }: { onBook: (service: ServiceItem) => void }) {
-  const kc = useKc();
   const { repository, spot } = useCatalogDeps();
   const queryClient = useQueryClient();
   const provider = allServicesProvider(repository, useStore(spot.store));
@@ -48,7 +47,7 @@ export function ServiceCatalog({ onBook }: { onBook: (service: ServiceItem) => v
             renderItem={({ item, index }) => <ServiceRow service={item} index={index} onBook={onBook} />}
             contentContainerStyle={styles.list}
             refreshControl={
-              <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[kc.brand]} tintColor={kc.brand} />
+              <KRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
             }
             keyboardShouldPersistTaps="handled"
             testID="service-catalog"

@@ -1,9 +1,9 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { KIcon, KSkeletonList, KTap, KText, kt, useIsDark, useKc, useSafeInsets } from '@/design-system';
+import { KIcon, KRefreshControl, KSkeletonList, kt, KTap, KText, useIsDark, useKc, useSafeInsets } from '@/design-system';
 
 import { refetchNow } from '@/customer/core/query';
 import { R, useNav } from '@/customer/core/routing';
@@ -66,7 +66,7 @@ export function TrackingScreen({ id }: { id: number }) {
     sheet = (
       <ScrollView
         contentContainerStyle={[styles.sheetContent, { paddingBottom: insets.bottom + 16 }]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={kc.brand} colors={[kc.brand]} />}
+        refreshControl={<KRefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
         <TrackingSheet tracking={query.data} actions={actions} now={new Date()} />
       </ScrollView>

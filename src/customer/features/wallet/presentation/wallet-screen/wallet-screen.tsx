@@ -2,9 +2,9 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { kToast, useKc, useSafeInsets } from '@/design-system';
+import { KRefreshControl, kToast, useKc, useSafeInsets } from '@/design-system';
 
 import { refetchNow } from '@/customer/core/query';
 import { useNav } from '@/customer/core/routing';
@@ -160,7 +160,7 @@ export function WalletScreen() {
         ListFooterComponent={failed ? null : <StatementBottom loadingMore={history.loadingMore} bottomInset={insets.bottom} />}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} tintColor={kc.brand} colors={[kc.brand]} />}
+        refreshControl={<KRefreshControl refreshing={refreshing} onRefresh={onPull} />}
       />
     </View>
   );
