@@ -82,12 +82,12 @@ export async function look(page: Page, testInfo: TestInfo, state: string): Promi
 }
 
 /**
- * What every journey leaves: exactly the placements it meant (no duplicate orders) and no payment
- * taken whose orders still owe money.
+ * What every journey leaves: exactly the placements it meant (no duplicate orders), no payment
+ * taken whose orders still owe money and no recharge taken that the wallet did not get.
  */
 export async function expectCounts(controls: StandInControls, customerId: string, expected: Partial<CheckoutCounts>) {
   const counts = await controls.checkoutCounts(customerId);
-  expect(counts).toMatchObject({ unverified: 0, ...expected });
+  expect(counts).toMatchObject({ unverified: 0, uncredited: 0, ...expected });
   return counts;
 }
 

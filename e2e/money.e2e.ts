@@ -1,5 +1,9 @@
-import { ASHA, expectCounts, giveAddress, Lines, look, mainButton, openCheckout, VIKRAM } from './checkout-support';
+import type { Page } from '@playwright/test';
+
+import { ASHA, expectCounts, gatewaySheet, giveAddress, Lines, look, mainButton, openCheckout, VIKRAM } from './checkout-support';
 import { expect, test } from './support/fixtures';
+import { signedInInstall } from './support/signed-in-install';
+import type { StandInControls } from './support/stand-in-controls';
 
 // Each journey signs in through the pages before it reaches the checkout.
 test.describe.configure({ timeout: 60_000 });
@@ -54,4 +58,69 @@ test('cash for Now: placed, packing, arriving, still to pay, and one delivery co
   await expect(page.getByLabel(`Delivery OTP ${otp.split('').join(' ')}`)).toBeVisible();
   await expect(page.getByRole('heading', { name: `${minutes} min`, exact: true })).toBeVisible();
   await look(page, testInfo, 'tracking the cash order');
+});
+
+// Asha's seeded orders (stand-in/features/orders/seed.ts).
+const PAID_FROM_WALLET = 5011; // placed, may still be cancelled
+const AWAITING_PAYMENT = 5018;
+
+async function signedIn(page: Page, controls: StandInControls, path: string): Promise<void> {
+  const { token } = await controls.signIn(ASHA.phone);
+  await page.goto('/');
+  await page.evaluate(signedInInstall(token));
+  await page.goto(path);
+}
+
+const walletRows = (page: Page) => page.getByTestId('wallet-txn');
+
+test('cancelling an order paid from the wallet puts the money back, with its row in the history', async ({ page, standInControls }, testInfo) => {
+  await signedIn(page, standInControls, '/orders');
+  await page.getByTestId(`order-${PAID_FROM_WALLET}`).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: `Order #KST00${PAID_FROM_WALLET}, Placed` }).click();
+  await page.getByRole('dialog', { name: `Order #KST00${PAID_FROM_WALLET}` }).getByRole('button', { name: 'Cancel order' }).click();
+  await page.getByRole('dialog', { name: `Cancel order KST00${PAID_FROM_WALLET}?` }).getByRole('button', { name: 'Other' }).click();
+  await expect(page.getByText('Order cancelled.')).toBeVisible();
+
+  await page.goto('/wallet');
+  await expect(page.getByTestId('wallet-balance')).toHaveText('₹234');
+  await expect(walletRows(page).first()).toContainText('Refund for a cancelled order');
+  await expect(walletRows(page).first()).toContainText('+₹84');
+  await look(page, testInfo, 'wallet after a cancelled order');
+});
+
+test('a recharge whose verification never arrives is credited by the capture, once', async ({ page, standInControls }, testInfo) => {
+  await signedIn(page, standInControls, '/wallet');
+  await expect(page.getByTestId('wallet-balance')).toHaveText('₹150');
+  await standInControls.addFault({ method: 'POST', path: '/customer/wallet/recharge/verify', kind: 'drop' });
+  await page.getByTestId('wallet-recharge-button').click();
+  await gatewaySheet(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(gatewaySheet(page)).toHaveCount(0);
+  await expect.poll(async () => (await standInControls.requests()).some((r) => r.path === '/api/v1/customer/wallet/recharge/verify')).toBe(true);
+  await standInControls.clearFaults();
+
+  await page.reload();
+  await expect(page.getByTestId('wallet-balance')).toHaveText('₹675');
+  await look(page, testInfo, 'wallet credited by the capture');
+  await expectCounts(standInControls, ASHA.id, { charges: 1, uncredited: 0 });
+});
+
+test('one order paid from two tabs is charged once', async ({ page, context, standInControls }, testInfo) => {
+  await signedIn(page, standInControls, '/orders');
+  const other = await context.newPage();
+  await other.goto('/orders');
+  const attempts: (string | null)[] = [];
+  for (const tab of [page, other]) {
+    await tab.getByTestId(`order-${AWAITING_PAYMENT}`).getByRole('button', { name: /^Pay ₹/ }).click();
+    await expect(gatewaySheet(tab)).toBeVisible();
+    attempts.push(await gatewaySheet(tab).getAttribute('data-gateway-order'));
+  }
+  expect(attempts[0]).toMatch(/^order_/);
+  expect(attempts[1]).toBe(attempts[0]);
+
+  await gatewaySheet(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.getByText('Payment received. Thank you!')).toBeVisible();
+  await gatewaySheet(other).getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(gatewaySheet(other)).toHaveCount(0);
+  await look(other, testInfo, 'the second tab after the first paid');
+  await expectCounts(standInControls, ASHA.id, { charges: 1, refunds: 0 });
 });

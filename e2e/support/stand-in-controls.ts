@@ -30,8 +30,14 @@ export interface FaultSpec {
 export interface CheckoutCounts {
   placements: number;
   orders: number;
+  /** Gateway payments taken, for orders and for recharges. */
   charges: number;
+  /** Payments taken whose orders still owe money. */
   unverified: number;
+  /** Recharges paid at the gateway and not credited to the wallet. */
+  uncredited: number;
+  /** Payments (partly) refunded to the wallet because their orders no longer owed them. */
+  refunds: number;
 }
 
 export interface ActiveFault {

@@ -126,7 +126,8 @@ describe('CheckoutRepositoryImpl against the stand-in', () => {
     const id = placed.orders[0].id;
     const retry = await repo.retryPayment(id);
     expect(lastRequest()).toMatchObject({ method: 'POST', path: `/api/v1/customer/orders/${id}/pay` });
-    expect(retry.gatewayOrderId).not.toBe(placed.payment!.gatewayOrderId);
+    // The placement's gateway order is still open after a failed attempt: paying again continues it.
+    expect(retry.gatewayOrderId).toBe(placed.payment!.gatewayOrderId);
   });
 
   it('reads a verification without orders as none, and a pay answer without a payment as a failed read', async () => {

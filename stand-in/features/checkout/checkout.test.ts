@@ -271,9 +271,9 @@ describe('payments', () => {
     const counts = async () => (await app.inject({ method: 'GET', url: '/__test/checkout/counts/101' })).json().data;
     const { payment, place: placeAgain } = await placedOnline();
     await placeAgain(place()); // a replay of the same key makes nothing
-    expect(await counts()).toEqual({ placements: 1, orders: 2, charges: 0, unverified: 0 });
+    expect(await counts()).toEqual({ placements: 1, orders: 2, charges: 0, unverified: 0, uncredited: 0, refunds: 0 });
     await gatewayPay(payment);
-    expect(await counts()).toEqual({ placements: 1, orders: 2, charges: 1, unverified: 0 });
+    expect(await counts()).toEqual({ placements: 1, orders: 2, charges: 1, unverified: 0, uncredited: 0, refunds: 0 });
   });
 
   it('records a failure, and a new gateway payment of what an order still owes', async () => {
@@ -296,5 +296,86 @@ describe('payments', () => {
     expect(placed.payment.amount).toBe(62);
     expect(placed.orders[0]).toMatchObject({ amount_paid: 150, payments: [{ method: 'wallet', amount: 150 }] });
     expect((await c.quote()).wallet_balance).toBe(0);
+  });
+});
+
+describe('one order, one payment', () => {
+  const counts = async () => (await app.inject({ method: 'GET', url: '/__test/checkout/counts/101' })).json().data;
+  const wallet = async (call: Awaited<ReturnType<typeof signIn>>['call']) => {
+    const summary = (await call('GET', '/customer/wallet')).body.data;
+    const last = (await call('GET', '/customer/wallet/transactions')).body.data[0];
+    return { balance: summary.balance as number, last: last as Json };
+  };
+
+  /** Milk from one store, placed for online payment; the app closed the gateway. */
+  async function unpaidOrder() {
+    const c = await signIn();
+    await c.add(1004, 2);
+    await c.quote();
+    const placed = (await c.place(place())).body.data;
+    await c.call('POST', '/customer/payments/failed', { razorpay_order_id: placed.payment.gateway_order_id, reason: 'cancelled' });
+    return { ...c, order: placed.orders[0] as Json, payment: placed.payment as Json };
+  }
+
+  it('pays again through the open gateway order, a new one once that expired, and refuses once paid', async () => {
+    const { call, order, payment } = await unpaidOrder();
+    const pay = async () => (await call('POST', `/customer/orders/${order.id}/pay`)).body;
+    const [first, second] = [await pay(), await pay()];
+    expect(first.data.payment).toEqual(payment);
+    expect(second.data.payment).toEqual(payment);
+    await app.inject({ method: 'POST', url: '/__test/clock', payload: { advance_ms: 16 * 60_000 } });
+    const fresh = (await pay()).data.payment;
+    expect(fresh.gateway_order_id).not.toBe(payment.gateway_order_id);
+    await gatewayPay(fresh);
+    expect((await pay()).code).toBe('NOTHING_DUE');
+  });
+
+  it('refunds to the wallet a capture for orders already paid, and records it', async () => {
+    const c = await quotedCart();
+    const placed = (await c.place(place())).body.data;
+    const [a, b] = placed.orders as Json[];
+    await c.call('POST', '/customer/payments/failed', { razorpay_order_id: placed.payment.gateway_order_id, reason: 'cancelled' });
+    await gatewayPay((await c.call('POST', `/customer/orders/${a.id}/pay`)).body.data.payment);
+    const before = await wallet(c.call);
+
+    // The first attempt, still open in another tab, is paid too: b needed its share, a no longer.
+    const late = await gatewayPay(placed.payment);
+    expect((await c.call('POST', '/customer/payments/verify', late)).body.data.orders.map((o: Json) => [o.status, o.amount_due])).toEqual([
+      ['confirmed', 0],
+      ['confirmed', 0],
+    ]);
+    const after = await wallet(c.call);
+    expect(after.balance).toBe(before.balance + a.grand_total);
+    expect(after.last).toMatchObject({ type: 'refund', amount: a.grand_total, order_no: a.order_no });
+    const paidA = (await c.call('GET', `/customer/orders/${a.id}`)).body.data;
+    expect(paidA.payments.map((p: Json) => p.status)).toEqual(['paid', 'refunded']);
+    expect(await counts()).toMatchObject({ charges: 2, unverified: 0, refunds: 1 });
+    expect((await c.call('GET', `/customer/orders/${b.id}`)).body.data.amount_paid).toBe(b.grand_total);
+  });
+
+  it('refuses to take payment for a cancelled order, and refunds a capture that comes after the cancel', async () => {
+    const { call, order, payment } = await unpaidOrder();
+    expect((await call('POST', `/customer/orders/${order.id}/cancel`, { reason: 'Other' })).status).toBe(200);
+    expect((await call('POST', `/customer/orders/${order.id}/pay`)).body.code).toBe('ORDER_CANCELLED');
+    const before = await wallet(call);
+    await gatewayPay(payment);
+    const after = await wallet(call);
+    expect(after.balance).toBe(before.balance + order.grand_total);
+    expect(after.last).toMatchObject({ type: 'refund', title: 'Refund for a cancelled order', order_no: order.order_no });
+    expect((await call('GET', `/customer/orders/${order.id}`)).body.data).toMatchObject({ status: 'cancelled', amount_due: 0 });
+    expect(await counts()).toMatchObject({ unverified: 0, refunds: 1 });
+  });
+
+  it('puts back in the wallet all that a cancelled order took, wallet part and online part', async () => {
+    const c = await quotedCart();
+    const placed = (await c.place(place('now', 'partial'))).body.data;
+    expect((await wallet(c.call)).balance).toBe(0);
+    await gatewayPay(placed.payment);
+    const first = placed.orders[0] as Json;
+    const cancelled = (await c.call('POST', `/customer/orders/${first.id}/cancel`, { reason: 'Other' })).body.data;
+    expect(cancelled.payments.map((p: Json) => p.status)).toEqual(['refunded', 'refunded']);
+    const after = await wallet(c.call);
+    expect(after.balance).toBe(first.grand_total);
+    expect(after.last).toMatchObject({ type: 'refund', title: 'Refund for a cancelled order', amount: first.grand_total, order_no: first.order_no });
   });
 });

@@ -7,11 +7,17 @@ const EXPIRES_IN_MINUTES = 15;
 export interface GatewayOrder {
   id: string;
   customerId: string;
+  /** What the money is for: orders of the customer (`orderIds`), or a wallet recharge. */
+  purpose: 'orders' | 'recharge';
   orderIds: number[];
   amount: number;
   amountPaise: number;
   createdAt: number;
   status: 'created' | 'paid' | 'failed';
+  /** The captured payment was put where it belongs (once, however often the capture is told). */
+  settled: boolean;
+  /** What of the captured amount went back to the wallet, because its orders no longer owed it. */
+  refunded: number;
   /** The payment the service verified, once it did. */
   verifiedPaymentId?: string;
   failures: string[];
@@ -35,19 +41,30 @@ export function signatureMatches(secret: string, orderId: string, paymentId: str
 export class GatewayBook {
   private readonly orders = new Map<string, GatewayOrder>();
 
-  create(customerId: string, orderIds: number[], amount: number, now: number): GatewayOrder {
+  create(customerId: string, orderIds: number[], amount: number, now: number, purpose: GatewayOrder['purpose'] = 'orders'): GatewayOrder {
     const order: GatewayOrder = {
       id: token('order'),
       customerId,
+      purpose,
       orderIds,
       amount,
       amountPaise: Math.round(amount * 100),
       createdAt: now,
       status: 'created',
+      settled: false,
+      refunded: 0,
       failures: [],
     };
     this.orders.set(order.id, order);
     return order;
+  }
+
+  /** The gateway order still open for exactly these orders and this amount, if there is one. */
+  open(customerId: string, orderIds: readonly number[], amount: number, now: number): GatewayOrder | undefined {
+    const same = (ids: readonly number[]) => ids.length === orderIds.length && ids.every((id, i) => id === orderIds[i]);
+    return this.all().find(
+      (g) => g.customerId === customerId && g.purpose === 'orders' && g.status === 'created' && !this.expired(g, now) && g.amount === amount && same(g.orderIds),
+    );
   }
 
   all(): GatewayOrder[] {

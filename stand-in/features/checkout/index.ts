@@ -6,11 +6,11 @@ import { ApiError, notFound, ok, Validator } from '../../core/envelope';
 import { defineFeature, type FeatureContext } from '../../core/feature';
 import { objectBody } from '../../core/request-body';
 import type { CartFeatureState } from '../cart';
-import { round2 } from '../cart/coupons';
 import { notifyOrderStatus } from '../notifications/notify';
-import { amountDue, indiaIso, orderJson, type OrdersState, type StoredOrder } from '../orders';
-import { walletOf } from '../wallet';
-import { GatewayBook, sign, signatureMatches, STAND_IN_KEY_ID } from './gateway-book';
+import { amountDue, orderJson, type OrdersState } from '../orders';
+import { walletOf, type WalletState } from '../wallet/book';
+import { ordersOf, settleCapture } from './capture';
+import { GatewayBook, signatureMatches, STAND_IN_KEY_ID, sign, type GatewayOrder } from './gateway-book';
 import { IdempotencyStore } from './idempotency';
 import { checkChoices, placeOrders, prefillOf } from './placement';
 import { buildQuote, choicesOf, quoteJson, type Choices } from './quote-builder';
@@ -52,22 +52,6 @@ function checkOtp(state: CheckoutState, customerId: string, otp: unknown, now: n
     throw new ApiError(422, 'OTP_INVALID', 'That code is not right. Check it and try again.', { otp: ['That code is not right.'] });
   }
   state.otps.delete(customerId);
-}
-
-/** Spreads a paid amount over the orders in turn, each up to what it still owes. */
-function settle(orders: StoredOrder[], amount: number, now: number): void {
-  let left = amount;
-  for (const order of orders) {
-    const share = round2(Math.min(left, amountDue(order)));
-    left = round2(left - share);
-    if (share > 0) {
-      order.amountPaid = round2(order.amountPaid + share);
-      order.payments.push({ method: 'online', amount: share, status: 'paid', paidAt: indiaIso(now) });
-    }
-    if (amountDue(order) === 0 && (order.status === 'payment_pending' || order.status === 'payment_failed')) {
-      order.status = order.type === 'service' ? 'scheduled' : 'confirmed';
-    }
-  }
 }
 
 function checkoutRoutes(api: FastifyInstance, ctx: FeatureContext<CheckoutState>): void {
@@ -147,18 +131,13 @@ function checkoutRoutes(api: FastifyInstance, ctx: FeatureContext<CheckoutState>
     if (!gatewayOrder) throw new ApiError(422, 'PAYMENT_NOT_FOUND', 'We couldn’t find this payment.');
     const paymentId = typeof body.razorpay_payment_id === 'string' ? body.razorpay_payment_id : '';
     const signature = typeof body.razorpay_signature === 'string' ? body.razorpay_signature : '';
-    const orders = gatewayOrder.orderIds.map((id) => orderBook().get(customer.id, id)).filter((o): o is StoredOrder => o !== undefined);
-    // Verifying the same payment twice answers the orders again and changes nothing.
-    if (gatewayOrder.verifiedPaymentId !== undefined && gatewayOrder.verifiedPaymentId === paymentId) {
-      return ok({ orders: orders.map(orderJson) }, { message: 'Payment received.' });
-    }
     if (gatewayOrder.status !== 'paid' || !signatureMatches(ctx.options.gatewaySecret, gatewayOrder.id, paymentId, signature)) {
       throw new ApiError(422, 'PAYMENT_VERIFICATION_FAILED', 'We couldn’t verify this payment. If money was taken, it will be refunded within 5–7 days.');
     }
     gatewayOrder.verifiedPaymentId = paymentId;
-    settle(orders, gatewayOrder.amount, ctx.now());
-    for (const order of orders) notifyOrderStatus(ctx.world, order);
-    return ok({ orders: orders.map(orderJson) }, { message: 'Payment received.' });
+    // Verifying the same payment again answers the orders again and changes nothing.
+    settleCapture(ctx.world, gatewayOrder, ctx.now());
+    return ok({ orders: ordersOf(ctx.world, gatewayOrder).map(orderJson) }, { message: 'Payment received.' });
   });
 
   api.post('/customer/payments/failed', async (request) => {
@@ -184,12 +163,16 @@ function checkoutRoutes(api: FastifyInstance, ctx: FeatureContext<CheckoutState>
     const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : NaN;
     const order = Number.isNaN(id) ? undefined : orderBook().get(customer.id, id);
     if (!order) throw notFound('We couldn’t find this order.');
+    if (order.status === 'cancelled') throw new ApiError(422, 'ORDER_CANCELLED', 'This order was cancelled, so there is nothing to pay.');
     const due = amountDue(order);
     if (due <= 0 || !(order.status === 'payment_pending' || order.status === 'payment_failed')) {
       throw new ApiError(422, 'NOTHING_DUE', 'This order has nothing left to pay.');
     }
-    const gatewayOrder = ctx.state().gateway.create(customer.id, [order.id], due, ctx.now());
-    return ok({ payment: ctx.state().gateway.payload(gatewayOrder, prefillOf(customer)) });
+    // Paying again while an attempt is still open (a second tap, another tab) continues that attempt,
+    // so one order never has two payable gateway orders.
+    const gateway = ctx.state().gateway;
+    const gatewayOrder = gateway.open(customer.id, [order.id], due, ctx.now()) ?? gateway.create(customer.id, [order.id], due, ctx.now());
+    return ok({ payment: gateway.payload(gatewayOrder, prefillOf(customer)) });
   });
 
   // The stand-in of the payment gateway itself: it takes the payment and signs it as the real one
@@ -202,13 +185,9 @@ function checkoutRoutes(api: FastifyInstance, ctx: FeatureContext<CheckoutState>
     if (ctx.state().gateway.expired(gatewayOrder, ctx.now())) throw new ApiError(410, 'ORDER_EXPIRED', 'This payment has expired.');
     const paymentId = ctx.state().gateway.newPaymentId();
     gatewayOrder.status = 'paid';
-    // The gateway's notice of a captured payment: the service confirms it on its own side, so the
-    // orders are paid even when the app never gets to verify.
-    const paidOrders = gatewayOrder.orderIds
-      .map((id) => orderBook().get(gatewayOrder.customerId, id))
-      .filter((o): o is StoredOrder => o !== undefined);
-    settle(paidOrders, gatewayOrder.amount, ctx.now());
-    for (const order of paidOrders) notifyOrderStatus(ctx.world, order);
+    // The gateway's notice of a captured payment: the service settles it on its own side, so the
+    // orders are paid and recharges credited even when the app never gets to verify.
+    settleCapture(ctx.world, gatewayOrder, ctx.now());
     const secret = body.bad_signature === true ? `not-${ctx.options.gatewaySecret}` : ctx.options.gatewaySecret;
     return {
       razorpay_payment_id: paymentId,
@@ -240,24 +219,24 @@ export default defineFeature<CheckoutState>({
       if (!issued) throw notFound('No checkout OTP was issued to this customer.');
       return ok({ otp: issued.code, expires_at: new Date(issued.expiresAt).toISOString() });
     });
-    // What a customer's checkouts left behind: placements and their orders, gateway charges, and
-    // charges whose orders still owe money.
+    // What a customer's payments left behind: placements and their orders, gateway charges (orders
+    // and recharges), charges whose orders still owe money, captured recharges not credited, and
+    // charges (partly) refunded to the wallet because their orders no longer owed them.
     test.get<{ Params: { customerId: string } }>('/checkout/counts/:customerId', async (request) => {
       const customerId = request.params.customerId;
       const state = ctx.state();
       const placements = state.placed.filter((p) => p.customerId === customerId);
       const charges = state.gateway.all().filter((g) => g.customerId === customerId && g.status === 'paid');
-      const book = ctx.world.state<OrdersState>('orders').book;
-      const owing = (g: (typeof charges)[number]) =>
-        g.orderIds.some((id) => {
-          const order = book.get(customerId, id);
-          return order !== undefined && amountDue(order) > 0;
-        });
+      const owing = (g: GatewayOrder) => g.purpose === 'orders' && ordersOf(ctx.world, g).some((order) => amountDue(order) > 0);
+      const recharges = ctx.world.state<WalletState>('wallet').recharges;
+      const uncredited = (g: GatewayOrder) => g.purpose === 'recharge' && recharges.get(g.id)?.credited !== true;
       return ok({
         placements: placements.length,
         orders: placements.reduce((n, p) => n + p.orderIds.length, 0),
         charges: charges.length,
         unverified: charges.filter(owing).length,
+        uncredited: charges.filter(uncredited).length,
+        refunds: charges.filter((g) => g.refunded > 0).length,
       });
     });
     // {"customer": "101", "balance": 25} sets a wallet balance.

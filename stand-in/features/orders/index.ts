@@ -5,6 +5,7 @@ import { defineFeature, type FeatureContext } from '../../core/feature';
 import { objectBody } from '../../core/request-body';
 import type { CartFeatureState } from '../cart';
 import { notifyOrderStatus } from '../notifications/notify';
+import { refundToWallet } from '../wallet/book';
 import { OrderBook, orderJson, type StoredOrder } from './order-book';
 import { seedOrders } from './seed';
 import { STATUSES } from './statuses';
@@ -102,8 +103,10 @@ export default defineFeature<OrdersState>({
       }
       order.status = 'cancelled';
       order.cancellationReason = (reason as string).trim();
+      // Whatever was paid, from the wallet or online, goes back to the wallet at once.
       for (const p of order.payments) if (p.status === 'paid') p.status = 'refunded';
       notifyOrderStatus(ctx.world, order);
+      refundToWallet(ctx.world, order.customerId, order.amountPaid, ctx.now(), { title: 'Refund for a cancelled order', orderNo: order.orderNo });
       return ok(orderJson(order), { message: 'Order cancelled.' });
     });
 

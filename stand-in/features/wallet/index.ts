@@ -4,44 +4,30 @@ import type { Customer } from '../../core/customers';
 import { ApiError, ok, Validator } from '../../core/envelope';
 import { defineFeature, type FeatureContext } from '../../core/feature';
 import { objectBody } from '../../core/request-body';
-import type { World } from '../../core/world';
+import { rupees } from '../cart/coupons';
 import type { CheckoutState } from '../checkout';
 import { signatureMatches } from '../checkout/gateway-book';
 import { prefillOf } from '../checkout/placement';
-import { notifyRecharge } from '../notifications/notify';
 import { bonusOf, MAX_RECHARGE, MIN_RECHARGE, statementCsv, summaryJson, txnJson } from './answers';
-import { WalletAccount, type Recharge } from './ledger';
-import { seedAccount } from './seed';
+import { creditRecharge, walletOf, WalletBook, type WalletState } from './book';
 
 export { WalletAccount } from './ledger';
-
-/** Every customer's wallet, each built from the seed on first use. */
-export class WalletBook {
-  private readonly accounts = new Map<string, WalletAccount>();
-
-  account(customerId: string, now: number): WalletAccount {
-    let account = this.accounts.get(customerId);
-    if (account === undefined) {
-      account = seedAccount(customerId, now);
-      this.accounts.set(customerId, account);
-    }
-    return account;
-  }
-}
-
-export interface WalletState {
-  book: WalletBook;
-  /** Recharges by gateway order id. */
-  recharges: Map<string, Recharge>;
-}
+export { creditRecharge, refundToWallet, walletOf, type WalletState } from './book';
 
 const PER_PAGE = 10;
 const TYPES = ['credit', 'debit', 'refund'] as const;
 const FROZEN = 'Your wallet is on hold. Please contact support.';
 
-/** A customer's wallet. Checkout reads and debits balances here, the home feed reads them. */
-export function walletOf(world: World, customerId: string, now: number): WalletAccount {
-  return world.state<WalletState>('wallet').book.account(customerId, now);
+/** The amount of a recharge in rupees, within the limits and in whole paise, or a thrown 422 on "amount". */
+function rechargeAmount(amount: unknown): number {
+  const v = new Validator();
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) v.add('amount', 'Enter an amount.');
+  else if (amount < MIN_RECHARGE) v.add('amount', `The minimum recharge is ${rupees(MIN_RECHARGE)}.`);
+  else if (amount > MAX_RECHARGE) v.add('amount', `The maximum recharge is ${rupees(MAX_RECHARGE)}.`);
+  // 100.555 would be charged as 10056 paise: only amounts that are whole paise are taken.
+  else if (Math.abs(amount * 100 - Math.round(amount * 100)) > 1e-6) v.add('amount', 'Enter the amount in rupees and paise, with at most two decimals.');
+  v.throwIfAny();
+  return amount as number;
 }
 
 /** Credit filter: everything that is neither a debit nor a refund (cashback included). */
@@ -83,15 +69,10 @@ function walletRoutes(api: FastifyInstance, ctx: FeatureContext<WalletState>): v
     const wallet = account(customer);
     const { amount } = objectBody(request.body);
     if (wallet.frozen) throw new ApiError(422, 'WALLET_FROZEN', FROZEN);
-    if (typeof amount !== 'number' || !Number.isFinite(amount)) {
-      new Validator().add('amount', 'Enter an amount.').throwIfAny();
-    }
-    const rupees = amount as number;
-    if (rupees < MIN_RECHARGE) new Validator().add('amount', `The minimum recharge is ₹${MIN_RECHARGE}.`).throwIfAny();
-    if (rupees > MAX_RECHARGE) new Validator().add('amount', `The maximum recharge is ₹${MAX_RECHARGE.toLocaleString('en-IN')}.`).throwIfAny();
-    const order = gateway().create(customer.id, [], rupees, ctx.now());
+    const rupees = rechargeAmount(amount);
+    const order = gateway().create(customer.id, [], rupees, ctx.now(), 'recharge');
     const bonus = bonusOf(rupees);
-    ctx.state().recharges.set(order.id, { customerId: customer.id, amount: rupees, bonus });
+    ctx.state().recharges.set(order.id, { customerId: customer.id, amount: rupees, bonus, credited: false });
     return ok({ payment: { ...gateway().payload(order, prefillOf(customer)), bonus } });
   });
 
@@ -104,18 +85,12 @@ function walletRoutes(api: FastifyInstance, ctx: FeatureContext<WalletState>): v
     if (!recharge || !order) throw new ApiError(422, 'PAYMENT_NOT_FOUND', 'We couldn’t find this payment.');
     const paymentId = typeof body.razorpay_payment_id === 'string' ? body.razorpay_payment_id : '';
     const signature = typeof body.razorpay_signature === 'string' ? body.razorpay_signature : '';
-    // The same payment verified again credits nothing more.
-    if (recharge.creditedPaymentId !== undefined && recharge.creditedPaymentId === paymentId) {
-      return ok(summaryJson(wallet, ctx.now()), { message: 'Money added to your wallet.' });
-    }
     if (order.status !== 'paid' || !signatureMatches(ctx.options.gatewaySecret, order.id, paymentId, signature)) {
       throw new ApiError(422, 'PAYMENT_VERIFICATION_FAILED', 'We couldn’t verify this payment. If money was taken, it will be refunded within 5–7 days.');
     }
-    recharge.creditedPaymentId = paymentId;
     order.verifiedPaymentId = paymentId;
-    wallet.credit('credit', 'recharge', 'Wallet recharge', recharge.amount, ctx.now(), { meta: 'Added online' });
-    if (recharge.bonus > 0) wallet.credit('cashback', 'bonus', 'Recharge bonus', recharge.bonus, ctx.now());
-    notifyRecharge(ctx.world, customer.id, recharge.amount, recharge.bonus);
+    // Usually the gateway's notice of the capture credited it already; either way it is credited once.
+    creditRecharge(ctx.world, order.id, ctx.now());
     return ok(summaryJson(wallet, ctx.now()), { message: 'Money added to your wallet.' });
   });
 

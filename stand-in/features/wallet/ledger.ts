@@ -28,7 +28,7 @@ export interface Recharge {
   customerId: string;
   amount: number;
   bonus: number;
-  creditedPaymentId?: string;
+  credited: boolean;
 }
 
 /** One customer's wallet: the balance and every movement, newest last. */

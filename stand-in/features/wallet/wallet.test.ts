@@ -62,13 +62,34 @@ describe('wallet', () => {
     expect((await call('POST', '/customer/wallet/recharge/verify', bad)).body.code).toBe('PAYMENT_VERIFICATION_FAILED');
   });
 
-  it.each([
-    ['below the minimum', { amount: 50 }, 'VALIDATION_ERROR'],
-    ['above the maximum', { amount: 25000 }, 'VALIDATION_ERROR'],
-    ['no amount', {}, 'VALIDATION_ERROR'],
-  ])('refuses a recharge %s', async (_name, body, code) => {
+  it('credits a captured recharge that the app never verified, once, and counts none left uncredited', async () => {
     const call = await signIn();
-    expect((await call('POST', '/customer/wallet/recharge', body)).body.code).toBe(code);
+    const counts = async () => (await app.inject({ method: 'GET', url: '/__test/checkout/counts/101' })).json().data;
+    const payment = (await call('POST', '/customer/wallet/recharge', { amount: 500 })).body.data.payment;
+    expect(await counts()).toMatchObject({ charges: 0, uncredited: 0 });
+    const paid = await gatewayPay(payment); // the tab closed before the app could verify
+    expect((await call('GET', '/customer/wallet')).body.data.balance).toBe(675);
+    expect(await counts()).toMatchObject({ charges: 1, uncredited: 0 });
+    // A verification arriving late changes nothing more.
+    expect((await call('POST', '/customer/wallet/recharge/verify', paid)).body.data.balance).toBe(675);
+    const rows = (await call('GET', '/customer/wallet/transactions')).body.data.slice(0, 3).map((t: Json) => t.title);
+    expect(rows).toEqual(['Recharge bonus', 'Wallet recharge', 'Paid for order']);
+  });
+
+  it.each([
+    ['below the minimum', { amount: 50 }, 'The minimum recharge is ₹100.'],
+    ['above the maximum', { amount: 25000 }, 'The maximum recharge is ₹20,000.'],
+    ['no amount', {}, 'Enter an amount.'],
+    ['with more than two decimals', { amount: 100.555 }, 'Enter the amount in rupees and paise, with at most two decimals.'],
+  ])('refuses a recharge %s', async (_name, body, message) => {
+    const call = await signIn();
+    const res = (await call('POST', '/customer/wallet/recharge', body)).body;
+    expect([res.code, res.errors]).toEqual(['VALIDATION_ERROR', { amount: [message] }]);
+  });
+
+  it('takes an amount in rupees and paise', async () => {
+    const call = await signIn();
+    expect((await call('POST', '/customer/wallet/recharge', { amount: 100.55 })).body.data.payment).toMatchObject({ amount: 100.55, amount_paise: 10055 });
   });
 
   it('refuses to recharge a frozen wallet and says so in the summary', async () => {
