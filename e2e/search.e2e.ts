@@ -173,3 +173,24 @@ test('BOOK at 17:30 offers no slot today; tomorrow at 9:00 goes into the cart', 
   const booked = (await standInControls.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/cart/services'));
   expect(booked.map((r) => r.body)).toEqual([{ vendor_service_id: 502, scheduled_for: '2026-12-17T09:00:00.000' }]);
 });
+
+test('a booking sheet closed before its answer shows no toast and stays where it was', async ({ page, standInControls }, testInfo) => {
+  await page.clock.install({ time: new Date('2026-12-16T10:30:00+05:30') });
+  await standInControls.addFault({ method: 'POST', path: '/customer/cart/services', kind: 'delay', delay_ms: 2000 });
+  await openSignedIn(page, standInControls, '/services');
+  await page.getByRole('button', { name: 'BOOK' }).nth(1).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'Tomorrow' }).click();
+  await sheet.getByRole('button', { name: '9:00 AM – 11:00 AM' }).click();
+  const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/customer/cart/services'));
+  await sheet.getByRole('button', { name: 'Add to cart' }).click();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await answered;
+  // Whatever would follow the answer has had its moment.
+  await page.waitForTimeout(500);
+  await expect(page.getByText(/AC Service added for/)).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/services');
+  await expectAccessible(page, 'services after a dismissed booking');
+  await page.screenshot({ path: testInfo.outputPath('booking-dismissed.png') });
+});

@@ -3,3 +3,5 @@ export { ErrorState, errorTexts, type ErrorTexts } from './error-state';
 export { guarded, useGuarded, useIsShown } from './guarded';
 export { refreshWhenBackOnline } from './refresh-when-online';
 export { NotFoundScreen } from './not-found-screen';
+export { openSheet } from './open-sheet';
+export { useRunOnce, type RunOnce } from './run-once';

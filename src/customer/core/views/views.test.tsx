@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { kToast } from '@/design-system';
@@ -8,6 +8,7 @@ import { ApiException } from '@/service-core/api';
 import { AsyncView } from './async-view';
 import { ErrorState } from './error-state';
 import { guarded } from './guarded';
+import { useRunOnce } from './run-once';
 
 jest.mock('@/design-system', () => ({ ...jest.requireActual('@/design-system'), kToast: jest.fn() }));
 
@@ -102,5 +103,33 @@ describe('guarded', () => {
 
   it('resolves true on success', async () => {
     await expect(guarded(() => true, async () => 'ok')).resolves.toBe(true);
+  });
+});
+
+describe('useRunOnce', () => {
+  it('turns away calls made while a run is under way, in the same tick too, and runs again after it', async () => {
+    const { result } = renderHook(() => useRunOnce());
+    let finish: () => void = () => undefined;
+    const action = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    let runs: Promise<void>[] = [];
+    act(() => {
+      runs = [result.current.run(action), result.current.run(action), result.current.run(action)];
+    });
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(result.current.busy).toBe(true);
+    await act(async () => {
+      finish();
+      await Promise.all(runs);
+    });
+    expect(result.current.busy).toBe(false);
+
+    const failing = jest.fn(() => Promise.reject(new Error('no')));
+    await act(() => expect(result.current.run(failing)).rejects.toThrow('no'));
+    await act(async () => {
+      const next = result.current.run(action);
+      finish();
+      await next;
+    });
+    expect([action.mock.calls.length, result.current.busy]).toEqual([2, false]);
   });
 });

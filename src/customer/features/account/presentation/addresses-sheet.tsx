@@ -5,11 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { KButton, KIcon, KSkeletonList, KTap, KText, kt, useKc, type KSheetContext } from '@/design-system';
 
 import { refetchNow } from '@/customer/core/query';
-import { AsyncView, guarded } from '@/customer/core/views';
+import { AsyncView, guarded, openSheet, useRunOnce } from '@/customer/core/views';
 import { savedAddressesKey, savedAddressesProvider, type Address, type LocationRepository } from '@/customer/features/location';
 
 import { AccountIcons } from './account-icons';
-import { openSheet } from './open-sheet';
 
 export const ADD_ADDRESS_ROUTE = '/location/search?for=address';
 
@@ -34,9 +33,11 @@ export async function showAddressesSheet(deps: AddressesSheetDeps): Promise<void
 function AddressesBody({ deps, sheet, isOpen }: { deps: AddressesSheetDeps; sheet: KSheetContext<boolean>; isOpen: () => boolean }) {
   const addresses = useQuery(savedAddressesProvider(deps.location));
   const refresh = () => void refetchNow(deps.queryClient, { queryKey: savedAddressesKey });
-  const choose = async (action: () => Promise<void>) => {
-    if (await guarded(isOpen, action)) refresh();
-  };
+  const changing = useRunOnce();
+  const choose = (action: () => Promise<void>) =>
+    changing.run(async () => {
+      if (await guarded(isOpen, action)) refresh();
+    });
   return (
     <View style={styles.body}>
       <AsyncView

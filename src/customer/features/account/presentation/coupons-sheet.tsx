@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { KLink, KSkeletonList, KText, kToast, kt, useKc } from '@/design-system';
 
-import { AsyncView, guarded } from '@/customer/core/views';
+import { AsyncView, guarded, openSheet, useRunOnce } from '@/customer/core/views';
 import { useCartCoupons, type CartFeature, type CouponOffer } from '@/customer/features/cart';
 
-import { openSheet } from './open-sheet';
 
 export interface CouponsSheetDeps {
   readonly cart: CartFeature;
@@ -30,6 +29,7 @@ export async function applyOffer(cart: CartFeature, isOpen: () => boolean, code:
 function CouponsBody({ deps, isOpen }: { deps: CouponsSheetDeps; isOpen: () => boolean }) {
   const kc = useKc();
   const { offers: coupons, retry } = useCartCoupons(deps.cart);
+  const applying = useRunOnce();
   return (
     <View style={styles.body}>
       <AsyncView
@@ -41,7 +41,7 @@ function CouponsBody({ deps, isOpen }: { deps: CouponsSheetDeps; isOpen: () => b
             <KText style={[kt(13, { c: kc.ink2 }), styles.centre]}>No offers right now.</KText>
           ) : (
             offers.map((offer) => (
-              <OfferCard key={offer.code} offer={offer} onApply={() => void applyOffer(deps.cart, isOpen, offer.code)} />
+              <OfferCard key={offer.code} offer={offer} onApply={() => void applying.run(() => applyOffer(deps.cart, isOpen, offer.code))} />
             ))
           )
         }

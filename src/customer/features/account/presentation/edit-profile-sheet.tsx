@@ -1,14 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KButton, KText, KTextField, kToast, kt, useKc, type KSheetContext } from '@/design-system';
 
 import type { SessionController } from '@/customer/core/session';
+import { openSheet, useRunOnce } from '@/customer/core/views';
 import { submitFailure, type AppUser, type AuthRepository, type CompleteProfileArgs } from '@/customer/features/auth';
 import type { FieldErrors } from '@/service-core/api';
 import { Fmt } from '@/service-core/format';
-
-import { openSheet } from './open-sheet';
 
 const PROFILE_FIELDS = ['name', 'email'] as const;
 const NAME_ERROR = 'Enter your name';
@@ -51,32 +50,27 @@ function EditProfileBody({ deps, user, sheet, isOpen }: BodyProps) {
   const kc = useKc();
   const [name, setName] = useState(user.name ?? '');
   const [email, setEmail] = useState(user.email ?? '');
-  const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const busyRef = useRef(false);
+  const { busy, run } = useRunOnce();
 
-  const save = async () => {
-    if (busyRef.current) return;
+  const save = () => {
     if (name.trim().length < 2) {
       setErrors({ name: [NAME_ERROR] });
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      deps.session.updateUser(await deps.authRepository.completeProfile(profileArgs(user, name, email)));
-      if (isOpen()) sheet.close();
-    } catch (error) {
-      // Anything else than a refusal of the service reads as the generic failure.
-      if (isOpen()) {
-        const failure = submitFailure(error, PROFILE_FIELDS);
-        setErrors(failure.serverErrors);
-        if (failure.toast !== undefined) kToast(failure.toast, { error: true });
+    void run(async () => {
+      try {
+        deps.session.updateUser(await deps.authRepository.completeProfile(profileArgs(user, name, email)));
+        if (isOpen()) sheet.close();
+      } catch (error) {
+        // Anything else than a refusal of the service reads as the generic failure.
+        if (isOpen()) {
+          const failure = submitFailure(error, PROFILE_FIELDS);
+          setErrors(failure.serverErrors);
+          if (failure.toast !== undefined) kToast(failure.toast, { error: true });
+        }
       }
-    } finally {
-      busyRef.current = false;
-      if (isOpen()) setBusy(false);
-    }
+    });
   };
 
   return (
@@ -92,7 +86,7 @@ function EditProfileBody({ deps, user, sheet, isOpen }: BodyProps) {
         errorText={errors.email?.[0]}
       />
       <KText style={kt(12, { c: kc.ink2 })}>{`Phone number ${Fmt.phone(user.phone)} is your login and can’t be changed here.`}</KText>
-      <KButton label="Save" height={56} radius={16} fontSize={16} expand loading={busy} onTap={() => void save()} />
+      <KButton label="Save" height={56} radius={16} fontSize={16} expand loading={busy} onTap={save} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePageResult, useNav } from '@/customer/core/routing';
+import { useRunOnce } from '@/customer/core/views';
 import { KBackButton, KButton, KIcon, KText, KTextField, kInputFormatters, kToast, kt, useFocusFirstInvalid, useKc } from '@/design-system';
 import { ApiException, GENERIC_MESSAGE } from '@/service-core/api';
 import { nationalDigits } from '@/service-core/format';
@@ -49,7 +50,7 @@ export function AddressFormScreen({ draft }: { draft: AddressDraft }) {
     contact_phone: phonePrefill(user?.phone),
   }));
   const [label, setLabel] = useState('Home');
-  const [busy, setBusy] = useState(false);
+  const saving = useRunOnce();
   const [checked, setChecked] = useState<Partial<Record<AddressInputKey, string>>>({});
   const [serverErrors, setServerErrors] = useState<FieldErrors>({});
   const { fieldRef, focusFirstInvalid } = useFocusFirstInvalid(FIELD_ORDER);
@@ -72,32 +73,30 @@ export function AddressFormScreen({ draft }: { draft: AddressDraft }) {
 
   const errorOf = (key: AddressInputKey) => serverErrors[key]?.[0] ?? checked[key];
 
-  const save = async () => {
-    if (busy) return;
+  const save = () => {
     const failed = validateAddress(inputs);
     setChecked(failed);
     if (Object.keys(failed).length > 0) {
       focusFirstInvalid(failed);
       return;
     }
-    setBusy(true);
-    setServerErrors({});
-    try {
-      const saved = await repository.saveAddress(addressBody(label, inputs, draft.latitude, draft.longitude));
-      if (shown()) popWith(saved);
-    } catch (error) {
-      if (!shown()) return;
-      if (error instanceof ApiException) {
-        setServerErrors(error.fieldErrors);
-        focusFirstInvalid(error.fieldErrors);
-        // Errors that name none of the inputs would otherwise show nowhere.
-        if (errorsMissInputs(error.fieldErrors)) kToast(error.message, { error: true });
-      } else {
-        kToast(GENERIC_MESSAGE, { error: true });
+    void saving.run(async () => {
+      setServerErrors({});
+      try {
+        const saved = await repository.saveAddress(addressBody(label, inputs, draft.latitude, draft.longitude));
+        if (shown()) popWith(saved);
+      } catch (error) {
+        if (!shown()) return;
+        if (error instanceof ApiException) {
+          setServerErrors(error.fieldErrors);
+          focusFirstInvalid(error.fieldErrors);
+          // Errors that name none of the inputs would otherwise show nowhere.
+          if (errorsMissInputs(error.fieldErrors)) kToast(error.message, { error: true });
+        } else {
+          kToast(GENERIC_MESSAGE, { error: true });
+        }
       }
-    } finally {
-      if (shown()) setBusy(false);
-    }
+    });
   };
 
   const caption = (text: string) => <KText style={[kt(13, { c: kc.ink2, w: 600 }), styles.caption]}>{text}</KText>;
@@ -184,7 +183,7 @@ export function AddressFormScreen({ draft }: { draft: AddressDraft }) {
         />
       </ScrollView>
       <View style={styles.bottom}>
-        <KButton label="Save address" loading={busy} onTap={() => void save()} expand />
+        <KButton label="Save address" loading={saving.busy} onTap={save} expand />
       </View>
     </SafeAreaView>
   );

@@ -1,9 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNav } from '@/customer/core/routing';
-import { guarded } from '@/customer/core/views';
+import { guarded, useRunOnce } from '@/customer/core/views';
 import { KButton, KIcon, KTap, KText, kt, useKc, useKTone } from '@/design-system';
 
 import type { PlaceResult } from '../domain/place-result';
@@ -26,24 +26,21 @@ export function OutOfAreaScreen({ place }: { place?: PlaceResult }) {
   const signOut = useSignOut();
   const user = useSessionUser();
   const [joined, setJoined] = useState<WaitlistResult | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useRunOnce();
   const city = areaCity(place);
   const success = useKTone('success').fg;
 
   const leave = useCallback(() => (nav.canPop() ? nav.pop() : nav.go('/location/search')), [nav]);
 
-  const notify = useCallback(async () => {
-    if (!place || joined || running.current) return;
-    running.current = true;
-    setBusy(true);
-    await guarded(shown, async () => {
-      const result = await repository.joinWaitlist(waitlistRequest(place));
-      if (shown()) setJoined(result);
+  const notify = useCallback(() => {
+    if (!place || joined) return;
+    void run(async () => {
+      await guarded(shown, async () => {
+        const result = await repository.joinWaitlist(waitlistRequest(place));
+        if (shown()) setJoined(result);
+      });
     });
-    running.current = false;
-    if (shown()) setBusy(false);
-  }, [place, joined, repository, shown]);
+  }, [place, joined, repository, shown, run]);
 
   const notifyLabel = joined ? 'We’ll notify you' : 'Notify me when you launch';
   const notifyInk = joined ? success : kc.onBrand;
@@ -97,7 +94,7 @@ export function OutOfAreaScreen({ place }: { place?: PlaceResult }) {
       </ScrollView>
       <View style={styles.actions}>
         <KTap
-          onTap={place && !busy ? () => void notify() : undefined}
+          onTap={place && !busy ? notify : undefined}
           label={notifyLabel}
           style={[
             styles.notify,

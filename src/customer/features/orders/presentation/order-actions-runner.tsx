@@ -24,9 +24,9 @@ export const helpPath = (id: number, tab?: string): string => (tab === undefined
 
 /**
  * Help, reorder, cancel and pay again for one order. The runner checks none of the order's flags:
- * the callers offer what the service allows and the service refuses the rest. Pay and reorder run
- * once per order at a time; a money step already under way (the gateway's outcome, its verification)
- * is finished even when the screen has gone, and only what the customer would see is skipped.
+ * the callers offer what the service allows and the service refuses the rest. Pay, cancel and
+ * reorder run once per order at a time; a money step already under way (the gateway's outcome, its
+ * verification) is finished even when the screen has gone, and only what the customer would see is skipped.
  */
 export const OrderActionsRunner = {
   help(ctx: OrderActionContext, order: OrderSummary, tab?: string): void {
@@ -47,12 +47,14 @@ export const OrderActionsRunner = {
     });
   },
 
-  async cancel(ctx: OrderActionContext, order: OrderSummary): Promise<boolean> {
-    const reason = await showKSheet<string>((sheet) => <CancelReasonSheet onPick={(r) => sheet.close(r)} />, `Cancel order ${order.orderNo}?`);
-    if (reason === undefined || !ctx.isShown()) return false;
-    const cancelled = await guarded(ctx.isShown, () => ctx.deps.repository.cancel(order.id, reason));
-    if (cancelled && ctx.isShown()) kToast('Order cancelled.');
-    return cancelled;
+  cancel(ctx: OrderActionContext, order: OrderSummary): Promise<boolean> {
+    return ctx.inFlight.once('cancel', order.id, false, async () => {
+      const reason = await showKSheet<string>((sheet) => <CancelReasonSheet onPick={(r) => sheet.close(r)} />, `Cancel order ${order.orderNo}?`);
+      if (reason === undefined || !ctx.isShown()) return false;
+      const cancelled = await guarded(ctx.isShown, () => ctx.deps.repository.cancel(order.id, reason));
+      if (cancelled && ctx.isShown()) kToast('Order cancelled.');
+      return cancelled;
+    });
   },
 
   pay(ctx: OrderActionContext, order: OrderSummary): Promise<boolean> {

@@ -13,7 +13,6 @@ export interface ComplaintDraft {
   readonly resolution?: string;
   readonly description: string;
   readonly files: readonly PickedMedia[];
-  readonly submitting: boolean;
   readonly fieldErrors: FieldErrors;
 }
 

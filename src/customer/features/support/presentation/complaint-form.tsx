@@ -29,10 +29,12 @@ export interface ComplaintFormProps {
   onOrderCard: (order: OrderSummary | undefined) => void;
   onAddFiles: () => void;
   onSubmit: (order: OrderSummary | undefined) => void;
+  /** A submission is under way. */
+  submitting: boolean;
 }
 
 /** The new complaint: which order, what went wrong, a description, attachments and the wanted resolution. */
-export function ComplaintForm({ options, draft, issue, patch, onOrderCard, onAddFiles, onSubmit }: ComplaintFormProps) {
+export function ComplaintForm({ options, draft, issue, patch, onOrderCard, onAddFiles, onSubmit, submitting }: ComplaintFormProps) {
   const kc = useKc();
   const insets = useSafeInsets();
   const { orders } = useSupportDeps();
@@ -97,7 +99,7 @@ export function ComplaintForm({ options, draft, issue, patch, onOrderCard, onAdd
         </KCard>
       )}
       <View style={styles.submit}>
-        <KButton label="Submit complaint" kind="primary" height={54} radius={16} fontSize={15} expand loading={draft.submitting} onTap={() => onSubmit(loaded)} testID="submit-complaint" />
+        <KButton label="Submit complaint" kind="primary" height={54} radius={16} fontSize={15} expand loading={submitting} onTap={() => onSubmit(loaded)} testID="submit-complaint" />
       </View>
     </ScrollView>
   );

@@ -5,7 +5,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { refetchNow } from '@/customer/core/query';
 import { telUri } from '@/customer/core/launcher';
 import { useNav } from '@/customer/core/routing';
-import { AsyncView, useIsShown } from '@/customer/core/views';
+import { AsyncView, useIsShown, useRunOnce } from '@/customer/core/views';
 import { KIcon, KLink, KTap, KText, kt, kToast, kUseNativeDriver, useKc, useSafeInsets } from '@/design-system';
 import type { OrderSummary } from '@/customer/features/orders';
 
@@ -44,13 +44,15 @@ export function ComplaintScreen({ order, complaint, tab }: ComplaintScreenProps)
   const [isNew, setNew] = useState(complaint === undefined && tab !== 'track');
   const [open, setOpen] = useState<number | undefined>(complaint);
   const [fresh, setFresh] = useState(false);
-  const [draft, setDraft] = useState<ComplaintDraft>({ orderId: order, description: '', files: [], submitting: false, fieldErrors: {} });
+  const [draft, setDraft] = useState<ComplaintDraft>({ orderId: order, description: '', files: [], fieldErrors: {} });
   const patch = useCallback((change: Partial<ComplaintDraft>) => setDraft((d) => ({ ...d, ...change })), []);
   // Read inside async steps: the draft as it is now, not as it was when the step began.
   const draftRef = useRef(draft);
   useEffect(() => {
     draftRef.current = draft;
   }, [draft]);
+
+  const submitting = useRunOnce();
 
   const issueOf = (o: SupportOptions) => draft.issue ?? (tab === 'return' ? returnIssue(o.issues) : undefined);
 
@@ -104,50 +106,51 @@ export function ComplaintScreen({ order, complaint, tab }: ComplaintScreenProps)
     void queryClient.invalidateQueries({ queryKey: returnsProvider(repository).queryKey });
   };
 
-  const submit = async (o: SupportOptions, loaded: OrderSummary | undefined) => {
-    const d = draftRef.current;
-    if (d.submitting) return;
+  const submit = (o: SupportOptions, loaded: OrderSummary | undefined) => {
     const issue = issueOf(o);
-    const errors = localErrors({ issue, description: d.description });
+    const errors = localErrors({ issue, description: draftRef.current.description });
     if (Object.keys(errors).length > 0) {
       patch({ fieldErrors: errors });
       return;
     }
-    patch({ submitting: true, fieldErrors: {} });
-    const line = loaded?.items.find((i) => i.id === d.itemId);
-    const sentDone = { description: '', files: [], issue: undefined, submitting: false };
-    try {
-      const created = await repository.open({
-        issue: issue!,
-        description: d.description.trim(),
-        files: d.files.map((f) => ({ path: f.uri, name: f.name })),
-        orderId: d.orderId,
-        orderItemId: d.itemId,
-        quantity: line?.quantity,
-        resolution: resolutionInEffect(d.resolution, o.resolutions),
-      });
-      invalidateLists();
-      if (!isShown()) return;
-      patch(sentDone);
-      setNew(false);
-      setOpen(created.id);
-      setFresh(true);
-    } catch (error) {
-      const failure = submitFailure(error);
-      if (failure.kind === 'sent-unread') {
-        // The service has it: show the lists rather than invite a second copy.
+    void submitting.run(async () => {
+      const d = draftRef.current;
+      patch({ fieldErrors: {} });
+      const line = loaded?.items.find((i) => i.id === d.itemId);
+      const sentDone = { description: '', files: [], issue: undefined };
+      try {
+        const created = await repository.open({
+          issue: issue!,
+          description: d.description.trim(),
+          files: d.files.map((f) => ({ path: f.uri, name: f.name })),
+          orderId: d.orderId,
+          orderItemId: d.itemId,
+          quantity: line?.quantity,
+          resolution: resolutionInEffect(d.resolution, o.resolutions),
+        });
         invalidateLists();
         if (!isShown()) return;
         patch(sentDone);
         setNew(false);
-        setOpen(undefined);
-        setFresh(false);
-        return;
+        setOpen(created.id);
+        setFresh(true);
+      } catch (error) {
+        const failure = submitFailure(error);
+        if (failure.kind === 'sent-unread') {
+          // The service has it: show the lists rather than invite a second copy.
+          invalidateLists();
+          if (!isShown()) return;
+          patch(sentDone);
+          setNew(false);
+          setOpen(undefined);
+          setFresh(false);
+          return;
+        }
+        if (!isShown()) return;
+        patch({ fieldErrors: failure.fieldErrors });
+        if (failure.toast !== undefined) kToast(failure.toast, { error: true });
       }
-      if (!isShown()) return;
-      patch({ submitting: false, fieldErrors: failure.fieldErrors });
-      if (failure.toast !== undefined) kToast(failure.toast, { error: true });
-    }
+    });
   };
 
   return (
@@ -187,7 +190,8 @@ export function ComplaintScreen({ order, complaint, tab }: ComplaintScreenProps)
                 patch={patch}
                 onOrderCard={(loaded) => void onOrderCard(loaded)}
                 onAddFiles={() => void addFiles()}
-                onSubmit={(loaded) => void submit(o, loaded)}
+                onSubmit={(loaded) => submit(o, loaded)}
+                submitting={submitting.busy}
               />
             ) : open === undefined ? (
               <TrackList onOpen={setOpen} />

@@ -1,10 +1,10 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { refetchNow } from '@/customer/core/query';
 import type { PickedMedia } from '@/customer/core/media';
-import { AsyncView, useGuarded, useIsShown } from '@/customer/core/views';
+import { AsyncView, useGuarded, useIsShown, useRunOnce } from '@/customer/core/views';
 import { KCard, KIcon, KRefreshControl, kt, KTap, KText, useIsDark, useKc, useSafeInsets } from '@/design-system';
 
 import { isFinished } from '../domain/support-records';
@@ -90,25 +90,20 @@ function Composer({ id }: { id: number }) {
   const isShown = useIsShown();
   const [reply, setReply] = useState('');
   const [files, setFiles] = useState<readonly PickedMedia[]>([]);
-  const [sending, setSending] = useState(false);
+  const sending = useRunOnce();
   const [focused, setFocused] = useState(false);
-  // A second tap can land before React re-renders with `sending`.
-  const inFlightRef = useRef(false);
 
-  const send = async () => {
+  const send = () => {
     const text = reply.trim();
-    if (text === '' || inFlightRef.current) return;
-    inFlightRef.current = true;
-    setSending(true);
-    const sent = await guarded(() => repository.reply(id, text, files.map((f) => ({ path: f.uri, name: f.name }))));
-    inFlightRef.current = false;
-    if (!isShown()) return;
-    setSending(false);
-    if (sent) {
+    if (text === '') return;
+    void sending.run(async () => {
+      const sent = await guarded(() => repository.reply(id, text, files.map((f) => ({ path: f.uri, name: f.name }))));
+      if (!sent) return;
+      void queryClient.invalidateQueries({ queryKey: complaintProvider(repository, id).queryKey });
+      if (!isShown()) return;
       setReply('');
       setFiles([]);
-      void queryClient.invalidateQueries({ queryKey: complaintProvider(repository, id).queryKey });
-    }
+    });
   };
 
   const attach = async () => {
@@ -133,13 +128,13 @@ function Composer({ id }: { id: number }) {
         numberOfLines={1}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        onSubmitEditing={() => void send()}
+        onSubmitEditing={send}
         selectionColor={kc.brand}
         style={[kt(14, { c: kc.ink }), styles.field, { borderColor: focused ? kc.brand : kc.lineStrong }]}
         testID="reply-field"
       />
-      <KTap label="Send" onTap={() => void send()} busy={sending} style={[styles.square, { backgroundColor: kc.brand }]}>
-        {sending ? <ActivityIndicator size={18} color={kc.onBrand} /> : <KIcon path={SEND} size={18} stroke={2} color={kc.onBrand} />}
+      <KTap label="Send" onTap={send} busy={sending.busy} style={[styles.square, { backgroundColor: kc.brand }]}>
+        {sending.busy ? <ActivityIndicator size={18} color={kc.onBrand} /> : <KIcon path={SEND} size={18} stroke={2} color={kc.onBrand} />}
       </KTap>
     </View>
   );

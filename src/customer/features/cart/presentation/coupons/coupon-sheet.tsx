@@ -42,11 +42,16 @@ export function CouponSheet({ feature, appliedCode, sheet }: CouponSheetProps) {
     [feature],
   );
 
+  // The busy code as the taps see it: set before the request, so a second tap in the same task
+  // finds it even before the spinner is drawn.
+  const busyRef = useRef<string>(undefined);
   const apply = useCallback(
     async (code: string) => {
+      busyRef.current = code;
       setBusyCode(code);
       setError(undefined);
       const outcome = await applyCouponCode(code, appliedCode, writes);
+      busyRef.current = undefined;
       if (!shown.current) return;
       if (outcome.close) {
         shown.current = false;
@@ -58,11 +63,18 @@ export function CouponSheet({ feature, appliedCode, sheet }: CouponSheetProps) {
     },
     [appliedCode, writes, sheet],
   );
+  const applyOffer = useCallback(
+    (code: string) => {
+      if (busyRef.current === undefined) void apply(code);
+    },
+    [apply],
+  );
 
   const typed = normalizedCode(text);
-  const submit = (value: string) => {
+  const submit = (value: string, fromButton = false) => {
     const code = normalizedCode(value);
-    if (code !== undefined) void apply(code);
+    if (code === undefined || (fromButton && busyRef.current === code)) return;
+    void apply(code);
   };
 
   return (
@@ -87,7 +99,7 @@ export function CouponSheet({ feature, appliedCode, sheet }: CouponSheetProps) {
           radius={14}
           fontSize={14}
           loading={busyCode !== undefined && busyCode === typed}
-          onTap={() => submit(text)}
+          onTap={() => submit(text, true)}
           style={styles.apply}
         />
       </View>
@@ -101,7 +113,7 @@ export function CouponSheet({ feature, appliedCode, sheet }: CouponSheetProps) {
               <KText style={[kt(13, { c: kc.ink2 }), styles.none]}>No offers right now.</KText>
             ) : (
               list.map((offer) => (
-                <OfferRow key={offer.code} offer={offer} appliedCode={appliedCode} busyCode={busyCode} onApply={apply} />
+                <OfferRow key={offer.code} offer={offer} appliedCode={appliedCode} busyCode={busyCode} onApply={applyOffer} />
               ))
             )
           }

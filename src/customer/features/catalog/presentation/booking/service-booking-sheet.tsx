@@ -2,11 +2,11 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KButton, KChip, KSkeletonList, KStateView, KText, kt, kToast, showKSheet, useKc, type KSheetContext } from '@/design-system';
+import { KButton, KChip, KSkeletonList, KStateView, KText, kt, kToast, useKc, type KSheetContext } from '@/design-system';
 
 import { refetchNow } from '@/customer/core/query';
 import { useNav } from '@/customer/core/routing';
-import { AsyncView, useGuarded } from '@/customer/core/views';
+import { AsyncView, guarded, openSheet, useRunOnce } from '@/customer/core/views';
 import { VisualIcons } from '@/customer/core/visuals';
 
 import { useCatalogDeps } from '../../catalog-deps';
@@ -26,10 +26,17 @@ import { ProfessionalRow } from './professional-row';
 
 /** Books a home service into the cart: a professional, a day and a slot. */
 export async function showServiceBooking(service: ServiceItem): Promise<void> {
-  await showKSheet<void>((sheet) => <BookingBody service={service} sheet={sheet} />, `Book ${service.name}`);
+  await openSheet<void>(`Book ${service.name}`, (sheet, isOpen) => <BookingBody service={service} sheet={sheet} isOpen={isOpen} />);
 }
 
-function BookingBody({ service, sheet }: { service: ServiceItem; sheet: KSheetContext<void> }) {
+interface BookingProps {
+  service: ServiceItem;
+  sheet: KSheetContext<void>;
+  /** False once the sheet is dismissed, while a booking may still be on its way. */
+  isOpen: () => boolean;
+}
+
+function BookingBody({ service, sheet, isOpen }: BookingProps) {
   const { repository } = useCatalogDeps();
   const queryClient = useQueryClient();
   const detail = useQuery(serviceDetailProvider(repository, service.id));
@@ -46,22 +53,21 @@ function BookingBody({ service, sheet }: { service: ServiceItem; sheet: KSheetCo
             icon={VisualIcons.wrench}
           />
         ) : (
-          <BookingForm service={service} detail={value} sheet={sheet} />
+          <BookingForm service={service} detail={value} sheet={sheet} isOpen={isOpen} />
         )
       }
     />
   );
 }
 
-function BookingForm({ service, detail, sheet }: { service: ServiceItem; detail: ServiceDetail; sheet: KSheetContext<void> }) {
+function BookingForm({ service, detail, sheet, isOpen }: BookingProps & { detail: ServiceDetail }) {
   const kc = useKc();
   const nav = useNav();
-  const guard = useGuarded();
   const { cart, clock } = useCatalogDeps();
   const [picked, setPicked] = useState<number>();
   const [day, setDay] = useState(0);
   const [hour, setHour] = useState<number>();
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useRunOnce();
 
   const now = clock.now();
   const vendorServiceId = picked ?? firstChoice(service, detail.providers);
@@ -69,17 +75,14 @@ function BookingForm({ service, detail, sheet }: { service: ServiceItem; detail:
   if (hour !== undefined && !hourOk(now, day, hour)) setHour(undefined);
   const base = dayBase(now, day);
 
-  const book = async () => {
-    if (vendorServiceId === undefined || hour === undefined) return;
-    const when = atHour(base, hour);
-    setBusy(true);
-    const booked = await guard(() => cart.cartController.addService(vendorServiceId, when));
-    setBusy(false);
-    if (!booked) return;
-    sheet.close();
-    kToast(bookedToast(service.name, when));
-    nav.push('/cart');
-  };
+  const book = (vendor: number, when: Date) =>
+    run(async () => {
+      const booked = await guarded(isOpen, () => cart.cartController.addService(vendor, when));
+      if (!booked || !isOpen()) return;
+      sheet.close();
+      kToast(bookedToast(service.name, when));
+      nav.push('/cart');
+    });
 
   const choose = useCallback((id: number) => setPicked(id), []);
   const label = (text: string) => <KText style={[kt(13, { w: 600, c: kc.ink2 }), styles.label]}>{text}</KText>;
@@ -119,7 +122,7 @@ function BookingForm({ service, detail, sheet }: { service: ServiceItem; detail:
         fontSize={16}
         expand
         loading={busy}
-        onTap={vendorServiceId !== undefined && hour !== undefined ? () => void book() : undefined}
+        onTap={vendorServiceId !== undefined && hour !== undefined ? () => void book(vendorServiceId, atHour(base, hour)) : undefined}
         style={styles.add}
       />
     </View>

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KButton, KText, KTextField, kToast, kt, showKSheet, useKc, type KSheetContext } from '@/design-system';
 
+import { useRunOnce } from '@/customer/core/views';
 import { gstinError, gstinPattern, normaliseGstin, submitFailure } from '@/customer/features/auth';
 import { catalogKeys } from '@/customer/features/catalog';
 import type { FieldErrors } from '@/service-core/api';
@@ -45,48 +46,43 @@ function BusinessBody({ deps, sheet, life }: { deps: BusinessSheetDeps; sheet: K
   const kc = useKc();
   const [businessName, setBusinessName] = useState('');
   const [gstin, setGstin] = useState('');
-  const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const busyRef = useRef(false);
+  const { busy, run } = useRunOnce();
 
-  const submit = async () => {
-    if (busyRef.current) return;
-    const normalised = normaliseGstin(gstin);
+  const submit = () => {
     const local = checkBusiness(businessName, gstin);
     if (Object.keys(local).length > 0) {
       setErrors(local);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const user = deps.session.current?.user;
-      const updated = await deps.authRepository.completeProfile({
-        name: user?.name ?? '',
-        email: user?.email ?? null,
-        accountType: 'business',
-        businessName: businessName.trim(),
-        gstin: normalised,
-        locale: user?.locale ?? 'en',
-        whatsappOptIn: user?.whatsappOptIn ?? false,
-      });
-      deps.session.updateUser(updated);
-      void deps.queryClient.invalidateQueries({ queryKey: catalogKeys.home });
-      if (life.isOpen()) {
-        life.switched();
-        sheet.close();
+    const normalised = normaliseGstin(gstin);
+    void run(async () => {
+      try {
+        const user = deps.session.current?.user;
+        const updated = await deps.authRepository.completeProfile({
+          name: user?.name ?? '',
+          email: user?.email ?? null,
+          accountType: 'business',
+          businessName: businessName.trim(),
+          gstin: normalised,
+          locale: user?.locale ?? 'en',
+          whatsappOptIn: user?.whatsappOptIn ?? false,
+        });
+        deps.session.updateUser(updated);
+        void deps.queryClient.invalidateQueries({ queryKey: catalogKeys.home });
+        if (life.isOpen()) {
+          life.switched();
+          sheet.close();
+        }
+      } catch (error) {
+        // Closed while the request ran: nothing to show it on.
+        if (life.isOpen()) {
+          const failure = submitFailure(error, SHEET_FIELDS);
+          setErrors(failure.serverErrors);
+          if (failure.toast !== undefined) kToast(failure.toast, { error: true });
+        }
       }
-    } catch (error) {
-      // Closed while the request ran: nothing to show it on.
-      if (life.isOpen()) {
-        const failure = submitFailure(error, SHEET_FIELDS);
-        setErrors(failure.serverErrors);
-        if (failure.toast !== undefined) kToast(failure.toast, { error: true });
-      }
-    } finally {
-      busyRef.current = false;
-      if (life.isOpen()) setBusy(false);
-    }
+    });
   };
 
   return (
@@ -110,7 +106,7 @@ function BusinessBody({ deps, sheet, life }: { deps: BusinessSheetDeps; sheet: K
         letterSpacing={0.04}
         errorText={errors.gstin?.[0]}
       />
-      <KButton label="Switch to Business" onTap={() => void submit()} loading={busy} expand />
+      <KButton label="Switch to Business" onTap={submit} loading={busy} expand />
     </View>
   );
 }

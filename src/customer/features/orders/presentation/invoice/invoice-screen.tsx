@@ -1,13 +1,12 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { KButton, KIcon, KSkeletonList, KTap, KText, kt, kToast, useIsDark, useKc, useSafeInsets } from '@/design-system';
 
 import { refetchNow } from '@/customer/core/query';
 import { useNav } from '@/customer/core/routing';
-import { ErrorState, useAsyncShown, useGuarded } from '@/customer/core/views';
+import { ErrorState, useAsyncShown, useGuarded, useRunOnce } from '@/customer/core/views';
 
 import type { Invoice } from '../../domain/invoice';
 import { useOrdersDeps } from '../../orders-deps';
@@ -32,22 +31,18 @@ export function InvoiceScreen({ id }: { id: number }) {
   const { repository, fileSaver, share } = useOrdersDeps();
   const queryClient = useQueryClient();
   const query = useQuery(invoiceProvider(repository, id));
-  const [busy, setBusy] = useState(false);
   const invoice = query.data;
 
   const back = () => (nav.canPop() ? nav.pop() : nav.go('/orders'));
   const retry = () => void refetchNow(queryClient, { queryKey: [...ordersKeys.invoice, id] });
-  const download = useCallback(
-    async (shown: Invoice) => {
-      setBusy(true);
+  const downloading = useRunOnce();
+  const download = (shown: Invoice) =>
+    downloading.run(async () => {
       await guarded(async () => {
         const bytes = checkPdf(await repository.invoicePdf(id));
         await fileSaver.saveAndOpen(`${shown.invoiceNo}.pdf`, bytes);
       });
-      setBusy(false);
-    },
-    [guarded, repository, fileSaver, id],
-  );
+    });
   const shareInvoice = (shown: Invoice) =>
     void guarded(async () => {
       if ((await share.share(shareContent(shown))) === 'copied') kToast(COPIED_TOAST);
@@ -88,7 +83,7 @@ export function InvoiceScreen({ id }: { id: number }) {
       {invoice !== undefined && (
         <View style={[styles.bar, { backgroundColor: kc.surface, borderTopColor: kc.lineStrong, paddingBottom: insets.bottom + 12 }]}>
           <KButton label="Return / refund" kind="outline" height={52} radius={16} fontSize={14} expand style={styles.grow} onTap={() => nav.push(`/support?order=${id}&tab=return`)} />
-          <KButton label="Download PDF" height={52} radius={16} fontSize={14} expand style={styles.grow} icon={DOWNLOAD} loading={busy} onTap={() => void download(invoice)} />
+          <KButton label="Download PDF" height={52} radius={16} fontSize={14} expand style={styles.grow} icon={DOWNLOAD} loading={downloading.busy} onTap={() => void download(invoice)} />
         </View>
       )}
     </View>

@@ -8,7 +8,7 @@ import { KRefreshControl, kToast, useKc, useSafeInsets } from '@/design-system';
 
 import { refetchNow } from '@/customer/core/query';
 import { useNav } from '@/customer/core/routing';
-import { ErrorState, guarded } from '@/customer/core/views';
+import { ErrorState, guarded, useRunOnce } from '@/customer/core/views';
 
 import type { WalletTxn } from '../../domain/wallet-models';
 import { useWalletDeps } from '../../wallet-deps';
@@ -47,8 +47,9 @@ export function WalletScreen() {
   const history = useWalletHistory(repository);
 
   const [selected, setSelected] = useState<number>();
-  const [rechargeBusy, setRechargeBusy] = useState(false);
-  const [statementBusy, setStatementBusy] = useState(false);
+  const recharging = useRunOnce();
+  const downloading = useRunOnce();
+  const asking = useRunOnce();
   const [refreshing, setRefreshing] = useState(false);
   const shownRef = useRef(true);
   useEffect(() => {
@@ -78,40 +79,39 @@ export function WalletScreen() {
       });
   };
 
-  const recharge = async (rupees: number) => {
-    setRechargeBusy(true);
-    try {
-      await runRecharge(
-        {
-          repository,
-          pay: (payload, description) => razorpay.pay(payload, description),
-          isShown,
-          toast: (message, error) => kToast(message, { error }),
-          invalidateHome,
-          refresh,
-        },
-        rupees,
-      );
-    } catch {
-      // A failed reload after a recharge leaves the last summary on screen.
-    } finally {
-      if (shownRef.current) setRechargeBusy(false);
-    }
-  };
-
-  const other = async (forInfo: NonNullable<typeof info>) => {
-    const typed = await openAmountSheet(forInfo);
-    if (typed !== undefined && shownRef.current) setSelected(typed);
-  };
-
-  const statement = async () => {
-    setStatementBusy(true);
-    await guarded(isShown, async () => {
-      const bytes = await repository.statement();
-      await fileSaver.saveAndOpen(STATEMENT_FILE, bytes);
+  const recharge = (rupees: number) =>
+    recharging.run(async () => {
+      try {
+        await runRecharge(
+          {
+            repository,
+            pay: (payload, description) => razorpay.pay(payload, description),
+            isShown,
+            toast: (message, error) => kToast(message, { error }),
+            invalidateHome,
+            refresh,
+          },
+          rupees,
+        );
+      } catch {
+        // A failed reload after a recharge leaves the last summary on screen.
+      }
     });
-    if (shownRef.current) setStatementBusy(false);
-  };
+
+  // One sheet at a time, however many taps reach the link.
+  const other = (forInfo: NonNullable<typeof info>) =>
+    asking.run(async () => {
+      const typed = await openAmountSheet(forInfo);
+      if (typed !== undefined && shownRef.current) setSelected(typed);
+    });
+
+  const statement = () =>
+    downloading.run(async () => {
+      await guarded(isShown, async () => {
+        const bytes = await repository.statement();
+        await fileSaver.saveAndOpen(STATEMENT_FILE, bytes);
+      });
+    });
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -136,13 +136,13 @@ export function WalletScreen() {
             info={info}
             amount={amount}
             bonus={bonus}
-            busy={rechargeBusy}
+            busy={recharging.busy}
             onPick={setSelected}
             onOther={(i) => void other(i)}
             onRecharge={(a) => void recharge(a)}
           />
           {info?.businessCredit !== undefined && <CreditCard credit={info.businessCredit} onTap={history.showAll} />}
-          <StatementTop history={history} busy={statementBusy} onDownload={() => void statement()} />
+          <StatementTop history={history} busy={downloading.busy} onDownload={() => void statement()} />
         </View>
       )}
     </>
