@@ -106,6 +106,46 @@ test('the reviews sheet pages to the last page and starts again when reopened', 
   await expect.poll(pages).toEqual([[['page', '1']]]);
 });
 
+for (const [name, data] of [
+  ['no rows', []],
+  ['null for rows', null],
+] as const) {
+  test(`a reviews page with ${name} stops the paging until the next scroll`, async ({ page, standInControls }) => {
+    await openSignedIn(page, standInControls, `/product/${RICE}`);
+    await page.getByRole('button', { name: 'See all 45 reviews ›' }).click();
+    const sheet = page.getByRole('dialog');
+    const list = sheet.getByTestId('reviews-list');
+    await expect(list).toBeVisible();
+    const asked = async () => (await standInControls.requests()).filter((r) => r.path.endsWith(`/products/${RICE}/reviews`)).length;
+    expect(await asked()).toBe(1);
+    await standInControls.addFault({
+      method: 'GET',
+      path: `/customer/products/${RICE}/reviews`,
+      kind: 'status',
+      status: 200,
+      body: { success: true, data, meta: { current_page: 2, last_page: 1_000_000, total: 45 } },
+    });
+    const toEnd = () =>
+      list.evaluate((el) => {
+        const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find((n) => n.scrollHeight > n.clientHeight + 1) ?? el;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+    await toEnd();
+    await expect.poll(asked).toBe(2);
+    // Layout, size and spinner changes ask for nothing more by themselves.
+    await page.waitForTimeout(2000);
+    expect(await asked()).toBe(2);
+    await list.evaluate((el) => {
+      const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find((n) => n.scrollHeight > n.clientHeight + 1) ?? el;
+      scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 50;
+    });
+    await toEnd();
+    await expect.poll(asked).toBeGreaterThanOrEqual(3);
+    await page.waitForTimeout(1000);
+    expect(await asked()).toBeLessThanOrEqual(4);
+  });
+}
+
 test('a related product pushes a second page, and Back returns to the first as it was', async ({ page, standInControls }, testInfo) => {
   await openSignedIn(page, standInControls, `/product/${MANGO}`);
   await page.getByRole('button', { name: /^500 g, ₹95/ }).click();

@@ -10,10 +10,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useStore } from 'zustand';
+
 import { KSkeletonList, showKSheet, useKc } from '@/design-system';
 
+import { PagedList, type ListPosition } from '@/customer/core/paging';
 import { ErrorState } from '@/customer/core/views';
-import type { Paged } from '@/service-core/api';
 
 import { useCatalogDeps } from '../../catalog-deps';
 import type { Review } from '../../domain/models';
@@ -31,54 +33,21 @@ function ReviewsSheet({ productId }: { productId: number }) {
   const kc = useKc();
   const { repository } = useCatalogDeps();
   const { height } = useWindowDimensions();
-  const [paged, setPaged] = useState<Paged<Review>>();
-  const [error, setError] = useState<unknown>();
-  const [loading, setLoading] = useState(false);
-  // The same values for the handlers between renders: two loads never run at once.
-  const state = useRef<{ paged?: Paged<Review>; loading: boolean; shown: boolean }>({ loading: false, shown: true });
-
-  const load = useCallback(async () => {
-    const s = state.current;
-    if (s.loading) return;
-    s.loading = true;
-    setLoading(true);
-    try {
-      const next = await repository.reviews(productId, (s.paged?.page ?? 0) + 1);
-      if (!s.shown) return;
-      const all = s.paged ? s.paged.append(next) : next;
-      s.paged = all;
-      setPaged(all);
-      setError(undefined);
-    } catch (e) {
-      if (s.shown) setError(e);
-    } finally {
-      s.loading = false;
-      if (s.shown) setLoading(false);
-    }
-  }, [repository, productId]);
+  const [list] = useState(() => new PagedList<Review>(REVIEWS_PAGE_AHEAD));
+  const { paged, error, loadingMore } = useStore(list.store);
+  const load = useCallback(() => list.load((page) => repository.reviews(productId, page)), [list, repository, productId]);
 
   useEffect(() => {
-    const s = state.current;
-    s.shown = true;
     void load();
-    return () => {
-      s.shown = false;
-    };
-  }, [load]);
+    return () => list.dispose();
+  }, [list, load]);
 
-  // Where the list stands: the content's height, the visible height and the offset.
-  const view = useRef({ content: 0, visible: 0, offset: 0 });
-  const loadIfNearEnd = () => {
-    const { content, visible, offset } = view.current;
-    const p = state.current.paged;
-    if (visible === 0 || !p || p.page >= p.lastPage) return;
-    if (content - (offset + visible) < REVIEWS_PAGE_AHEAD) void load();
-  };
+  // Where the list stands. Layout and size changes look once for a short page; only a scroll asks again.
+  const view = useRef<ListPosition>({ content: 0, visible: 0, offset: 0 });
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    view.current.offset = e.nativeEvent.contentOffset.y;
-    view.current.visible = e.nativeEvent.layoutMeasurement.height;
-    view.current.content = e.nativeEvent.contentSize.height;
-    loadIfNearEnd();
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    view.current = { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
+    list.scrolled(view.current);
   };
 
   if (!paged) {
@@ -100,15 +69,15 @@ function ReviewsSheet({ productId }: { productId: number }) {
       onScroll={onScroll}
       scrollEventThrottle={32}
       onLayout={(e: LayoutChangeEvent) => {
-        view.current.visible = e.nativeEvent.layout.height;
-        loadIfNearEnd();
+        view.current = { ...view.current, visible: e.nativeEvent.layout.height };
+        list.fill(view.current);
       }}
       onContentSizeChange={(_, h) => {
-        view.current.content = h;
-        loadIfNearEnd();
+        view.current = { ...view.current, content: h };
+        list.fill(view.current);
       }}
       ListFooterComponent={
-        loading ? (
+        loadingMore ? (
           <View style={styles.spinner} testID="reviews-loading">
             <ActivityIndicator color={kc.brand} />
           </View>

@@ -1,0 +1,1 @@
+export { extentAfter, PagedList, type FetchPage, type ListPosition, type PagedListState } from './paged-list';
