@@ -40,7 +40,8 @@ test('a page path whose id cannot be one leads to the page-not-found page', asyn
   const { token } = await standInControls.signIn('9876543210');
   await page.goto('/');
   await page.evaluate(signedInInstall(token));
-  for (const path of ['/product/abc', '/product/12x', '/orders/x1/track', '/orders/-3/invoice']) {
+  // Opened in the address bar, paths that look like a file or are too long for one reach the router too.
+  for (const path of ['/product/abc', '/product/12x', '/orders/x1/track', '/orders/-3/invoice', '/product/5018.5', `/product/${'9'.repeat(300)}`]) {
     await page.goto(path);
     await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Go to home' })).toBeVisible();

@@ -121,6 +121,25 @@ test('one order paid from two tabs is charged once', async ({ page, context, sta
   await expect(page.getByText('Payment received. Thank you!')).toBeVisible();
   await gatewaySheet(other).getByRole('button', { name: 'Pay', exact: true }).click();
   await expect(gatewaySheet(other)).toHaveCount(0);
+  await expect(other.getByText('This order is already paid.')).toBeVisible();
   await look(other, testInfo, 'the second tab after the first paid');
   await expectCounts(standInControls, ASHA.id, { charges: 1, refunds: 0 });
+});
+
+test('a second tap where “Pay ₹…” was lands on the gateway’s Pay, never on Cancel', async ({ page, standInControls, baseURL }, testInfo) => {
+  await openCheckout(page, standInControls, baseURL!, [[Lines.milk, 2]]);
+  await expect(mainButton(page)).toHaveText(/^Pay ₹[\d,]+ ›$/);
+  await expect(mainButton(page)).toBeEnabled();
+  const box = (await mainButton(page).boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await expect(gatewaySheet(page)).toBeVisible();
+  await expect(gatewaySheet(page).getByRole('button', { name: 'Pay', exact: true })).toBeFocused();
+  await look(page, testInfo, 'gateway sheet over the checkout');
+
+  await page.mouse.click(x, y);
+  await page.waitForURL(/\/success/);
+  const reports = (await standInControls.requests()).filter((r) => r.path === '/api/v1/customer/payments/failed');
+  expect(reports).toEqual([]);
+  await expectCounts(standInControls, ASHA.id, { placements: 1, charges: 1 });
 });

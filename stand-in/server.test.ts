@@ -241,16 +241,25 @@ describe('browser build', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
+  // What a browser sends when it opens a page, and when a script or picture asks for a file.
+  const PAGE = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8';
+  const FILE = '*/*';
+  const long = 'x'.repeat(300);
+
   it.each([
-    ['/', 200, 'text/html', '<div id="root">'],
-    ['/login', 200, 'text/html', '<div id="root">'],
-    ['/product/12?from=home', 200, 'text/html', '<div id="root">'],
-    ['/app.js', 200, 'javascript', 'console.log(1)'],
-    ['/_expo/static/js/web/gone.js', 404, 'application/json', '"NOT_FOUND"'],
-    ['/api/v1/nothing', 404, 'application/json', '"NOT_FOUND"'],
-    ['/__test/reset', 404, 'application/json', '"NOT_FOUND"'],
-  ])('GET %s', async (url, status, type, text) => {
-    const res = await fetch(base + url);
+    ['/', '/', PAGE, 200, 'text/html', '<div id="root">'],
+    ['/login', '/login', PAGE, 200, 'text/html', '<div id="root">'],
+    ['/product/12?from=home', '/product/12?from=home', PAGE, 200, 'text/html', '<div id="root">'],
+    ['a page whose last segment looks like a file', '/product/5018.5', PAGE, 200, 'text/html', '<div id="root">'],
+    ['a page with a segment over 255 characters', `/${long}`, PAGE, 200, 'text/html', '<div id="root">'],
+    ['a path with a long segment inside', `/orders/${long}/track`, FILE, 200, 'text/html', '<div id="root">'],
+    ['/app.js opened as a page', '/app.js', PAGE, 200, 'javascript', 'console.log(1)'],
+    ['/app.js', '/app.js', FILE, 200, 'javascript', 'console.log(1)'],
+    ['a missing script', '/_expo/static/js/web/gone.js', FILE, 404, 'application/json', '"NOT_FOUND"'],
+    ['an unknown API path', '/api/v1/nothing', PAGE, 404, 'application/json', '"NOT_FOUND"'],
+    ['a test control when they are off', '/__test/reset', PAGE, 404, 'application/json', '"NOT_FOUND"'],
+  ])('GET %s', async (_name, url, accept, status, type, text) => {
+    const res = await fetch(base + url, { headers: { accept } });
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toContain(type);
     expect(await res.text()).toContain(text);

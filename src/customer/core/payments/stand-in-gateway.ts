@@ -3,11 +3,12 @@ import { GatewayErrorCode, GatewayHandlerSet, successEventOf, type GatewayOption
 export type StandInChoice = 'pay' | 'bad-signature' | 'cancel' | 'fail';
 
 const FAILURE_MESSAGE = 'The bank declined this payment.';
-const CHOICES: readonly { choice: StandInChoice; label: string }[] = [
-  { choice: 'pay', label: 'Pay' },
-  { choice: 'bad-signature', label: 'Pay with a bad signature' },
+// Top to bottom. Pay comes last, at the foot of the sheet, where the app's own Pay button was: a
+// second tap on that button lands on Pay, never on a way out. Cancel sits in the sheet's head.
+const OUTCOMES: readonly { choice: StandInChoice; label: string }[] = [
   { choice: 'fail', label: 'Fail' },
-  { choice: 'cancel', label: 'Cancel' },
+  { choice: 'bad-signature', label: 'Pay with a bad signature' },
+  { choice: 'pay', label: 'Pay' },
 ];
 
 /** Where the stand-in keeps its gateway: under its API base, as it serves everything from one origin. */
@@ -16,6 +17,16 @@ export function standInGatewayUrl(apiBaseUrl: string, gatewayOrderId: string): s
 }
 
 const rupees = new Intl.NumberFormat('en-IN', { style: 'currency', currency: 'INR' });
+
+async function refusalOf(response: Response): Promise<string | undefined> {
+  try {
+    const body: unknown = await response.json();
+    const message = body !== null && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
+    return typeof message === 'string' && message !== '' ? message : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 function el<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, style: string, content?: string): HTMLElementTagNameMap[K] {
   const node = doc.createElement(tag);
@@ -32,16 +43,24 @@ function showSheet(doc: Document, options: GatewayOptions, onChoice: (choice: St
   sheet.setAttribute('aria-modal', 'true');
   sheet.setAttribute('aria-labelledby', 'stand-in-gateway-title');
   sheet.dataset.gatewayOrder = options.order_id;
-  const title = el(doc, 'h2', 'margin:0 0 4px;font-size:18px', `Test payment · ${options.name}`);
+  const head = el(doc, 'div', 'display:flex;align-items:center;gap:12px;margin:0 0 4px');
+  const title = el(doc, 'h2', 'margin:0;font-size:18px;flex:1', `Test payment · ${options.name}`);
   title.id = 'stand-in-gateway-title';
+  const cancel = el(
+    doc,
+    'button',
+    `padding:10px 14px;border-radius:12px;font-size:15px;cursor:pointer;border:none;background:transparent;color:${options.theme.color}`,
+    'Cancel',
+  );
+  head.append(title, cancel);
   const amount = el(doc, 'p', 'margin:0 0 4px;font-size:24px;font-weight:700', rupees.format(options.amount / 100));
   const about = el(doc, 'p', 'margin:0 0 16px;font-size:14px;color:#4a524e', options.description);
   const status = el(doc, 'p', 'margin:0 0 12px;font-size:14px;min-height:1em');
   status.setAttribute('role', 'status');
-  sheet.append(title, amount, about, status);
+  sheet.append(head, amount, about, status);
 
-  const buttons = CHOICES.map(({ choice, label }, i) => {
-    const primary = i === 0;
+  const outcomes = OUTCOMES.map(({ choice, label }) => {
+    const primary = choice === 'pay';
     const button = el(
       doc,
       'button',
@@ -49,17 +68,19 @@ function showSheet(doc: Document, options: GatewayOptions, onChoice: (choice: St
         (primary ? `background:${options.theme.color};color:#ffffff` : `background:#ffffff;color:${options.theme.color}`),
       label,
     );
-    button.type = 'button';
     button.addEventListener('click', () => onChoice(choice));
     sheet.appendChild(button);
     return button;
   });
+  cancel.addEventListener('click', () => onChoice('cancel'));
+  const buttons = [cancel, ...outcomes];
+  for (const b of buttons) b.type = 'button';
   backdrop.appendChild(sheet);
   backdrop.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') onChoice('cancel');
   });
   doc.body.appendChild(backdrop);
-  buttons[0].focus();
+  outcomes[outcomes.length - 1].focus();
 
   return {
     busy(message: string) {
@@ -89,7 +110,11 @@ export function createStandInGateway(apiBaseUrl: string, doc: Document = documen
             headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
             body: JSON.stringify({ key_id: options.key, amount: options.amount, bad_signature: badSignature }),
           });
-          if (!response.ok) throw new Error(`gateway answered ${response.status}`);
+          if (!response.ok) {
+            // The gateway's own refusal ("This order is already paid.") is what the customer reads.
+            handlers.error({ message: await refusalOf(response) });
+            return;
+          }
           handlers.success(successEventOf(await response.json()));
         } catch {
           handlers.error({});
