@@ -2,6 +2,7 @@ import { INDIRANAGAR, lineRow, MYSURU, openCart, Variant } from './cart-support'
 import { requestsTo } from './location-support';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { expectPictureShown } from './support/pictures';
 
 test('quantities go up and down, refuse more than there is, and "−" at one removes the line', async ({
   page,
@@ -13,6 +14,9 @@ test('quantities go up and down, refuse more than there is, and "−" at one rem
     [Variant.milk500ml, 2],
   ]);
   await expect(page.getByText('5 items from 2 stores')).toBeVisible();
+  // Each line shows its product's picture.
+  await expectPictureShown(page, 'products/102.webp');
+  await expectPictureShown(page, 'products/103.webp');
   await expectAccessible(page, 'cart with two stores');
   await page.screenshot({ path: testInfo.outputPath('cart.png') });
 

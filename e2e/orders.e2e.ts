@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { INDIVIDUAL_PHONE } from './location-support';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { expectPictureShown } from './support/pictures';
 import { signedInInstall } from './support/signed-in-install';
 import type { StandInControls } from './support/stand-in-controls';
 
@@ -35,6 +36,8 @@ async function requestsTo(controls: StandInControls, method: string, path: strin
 test('three tabs, the products tab a page at a time', async ({ page, standInControls }, testInfo) => {
   await openOrders(page, standInControls);
   await expect(page.getByRole('button', { name: 'Products' })).toHaveAttribute('aria-pressed', 'true');
+  // The cards' thumbnails are the products' pictures.
+  await expectPictureShown(page, 'products/101.webp');
   await expectAccessible(page, 'orders, products page 1');
   await page.screenshot({ path: testInfo.outputPath('orders-products.png') });
   expect(await listCalls(standInControls)).toEqual(['type=product&page=1']);

@@ -6,6 +6,7 @@ import { requireCustomer } from './core/auth';
 import { ApiError, notFound, sendError } from './core/envelope';
 import type { FeatureContext, StandInFeature } from './core/feature';
 import { Faults } from './core/faults';
+import { mediaJson, originOf, type MediaContext } from './core/media';
 import { resolveOptions, type StandInOptions } from './core/options';
 import { RequestLog, splitUrl } from './core/request-log';
 import { registerStaticSite } from './core/static-site';
@@ -69,6 +70,7 @@ export function buildStandIn(build: BuildOptions = {}): FastifyInstance {
 
   const reset = () => {
     world.clear();
+    world.pictureFormat = options.pictures;
     for (const f of features) {
       world.setState(f.name, f.seed({ world, options, random: seededRandom(f.name) }));
     }
@@ -80,6 +82,15 @@ export function buildStandIn(build: BuildOptions = {}): FastifyInstance {
   // forceCloseConnections: close() must not wait for requests that a fault left hanging.
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 10 * 1024 * 1024 });
   app.decorate('standIn', { world, requests, faults, options, reset });
+  // Media links in answers are written with the origin each request came in by.
+  // Filled in for each request as it arrives (a decoration's start value may not be an object).
+  app.decorateRequest('media', null as unknown as MediaContext);
+  app.addHook('onRequest', async (request, reply) => {
+    const media = { origin: originOf(request), format: world.pictureFormat };
+    request.media = media;
+    // A custom serializer also gets the texts a route sends as they are (a CSV, a fault's body).
+    reply.serializer((payload) => (typeof payload === 'string' ? payload : mediaJson(payload, media)));
+  });
 
   // Accept an empty JSON body (a POST without a body but with the JSON content type).
   app.removeContentTypeParser('application/json');

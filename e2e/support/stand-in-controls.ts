@@ -153,4 +153,9 @@ export class StandInControls {
   async setConfigVariants(variants: string[]): Promise<void> {
     await this.call('POST', '/config', { variants });
   }
+
+  /** How answers link the catalogue's pictures until the next reset: WebP images (the default) or their SVG artwork. */
+  async setPictureFormat(format: 'webp' | 'svg'): Promise<void> {
+    await this.call('POST', '/pictures', { format });
+  }
 }

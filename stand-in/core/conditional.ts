@@ -1,5 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { mediaJson } from './media';
+
 function fnv1a(text: string): string {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
@@ -15,7 +17,7 @@ function fnv1a(text: string): string {
  * request names that ETag already.
  */
 export function revalidated<T>(request: FastifyRequest, reply: FastifyReply, body: T): T | FastifyReply {
-  const text = JSON.stringify(body);
+  const text = mediaJson(body, request.media);
   const etag = `"${fnv1a(text)}-${text.length.toString(16)}"`;
   reply.header('Cache-Control', 'private, no-cache').header('ETag', etag);
   const asked = request.headers['if-none-match'];

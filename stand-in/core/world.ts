@@ -1,4 +1,5 @@
 import { Customers } from './customers';
+import type { PictureFormat } from './media';
 import { Sessions } from './sessions';
 
 /** The service's clock; tests move it forward to expire codes and slots. */
@@ -39,6 +40,8 @@ export class World {
   customers = new Customers();
   sessions = new Sessions();
   readonly clock = new Clock();
+  /** How the catalogue's pictures are served now (a setting; tests switch it). */
+  pictureFormat: PictureFormat = 'webp';
   private readonly states = new Map<string, unknown>();
 
   clear(): void {

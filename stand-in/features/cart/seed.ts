@@ -1,6 +1,8 @@
 // What the cart needs of the catalogue to price a cart: sellers, products,
 // their variants and bookable services.
+import type { MediaLink } from '../../core/media';
 import type { Catalogue, CatalogueStore } from '../catalog';
+import { productLink, serviceLink } from '../catalog/media';
 
 /** A seller as the catalogue keeps it: goods sellers group product lines, vendors group booked services. */
 export type SeedSeller = CatalogueStore;
@@ -8,7 +10,7 @@ export type SeedSeller = CatalogueStore;
 export interface SeedProduct {
   id: number;
   name: string;
-  image?: string;
+  image?: MediaLink;
   /** Sellers that list the product; the first is the default. */
   storeIds: number[];
 }
@@ -29,7 +31,7 @@ export interface SeedVendorService {
   vendorId: number;
   name: string;
   price: number;
-  image?: string;
+  image?: MediaLink;
 }
 
 export interface CartCatalog {
@@ -48,7 +50,7 @@ export function cartCatalogOf(catalogue: Catalogue): CartCatalog {
     sellers: () => catalogue.stores,
     product: (id) => {
       const p = catalogue.product(id);
-      return p && { id: p.id, name: p.name, storeIds: p.storeIds };
+      return p && { id: p.id, name: p.name, image: p.imageCount > 0 ? productLink(p) : undefined, storeIds: p.storeIds };
     },
     variant: (id) => {
       const v = catalogue.variant(id);
@@ -67,7 +69,15 @@ export function cartCatalogOf(catalogue: Catalogue): CartCatalog {
     },
     vendorService: (id) => {
       const found = catalogue.offer(id);
-      return found && { id: found.offer.id, vendorId: found.offer.vendorId, name: found.service.name, price: found.offer.price };
+      return (
+        found && {
+          id: found.offer.id,
+          vendorId: found.offer.vendorId,
+          name: found.service.name,
+          price: found.offer.price,
+          image: found.service.hasImage ? serviceLink(found.service) : undefined,
+        }
+      );
     },
   };
 }

@@ -3,20 +3,18 @@ import { offPct, type Catalogue } from './catalogue';
 import type { CategoryNode } from './categories';
 import type { CatalogueProduct, CatalogueVariant } from './products';
 import type { CatalogueService } from './services';
+import { categoryLink, galleryLink, PLACEHOLDER, productLink, serviceLink } from './media';
 import type { CatalogueStore } from './stores';
 
 type Json = Record<string, unknown>;
 
-/** What an answer depends on beyond the catalogue: the spot, the origin of picture addresses, the customer's cart and wishlist. */
+/** What an answer depends on beyond the catalogue: the spot, the customer's cart and wishlist. */
 export interface View {
   catalogue: Catalogue;
   position?: SpotPosition;
-  origin: string;
   cartQuantity: (variantId: number) => number;
   wishlisted: (productId: number) => boolean;
 }
-
-export const mediaUrl = (view: View, path: string) => `${view.origin}/api/v1/media/${path}`;
 
 const round1 = (n: number) => Math.round(n * 10) / 10;
 
@@ -33,8 +31,8 @@ export function storeRefJson(store: CatalogueStore, position: SpotPosition | und
 export function categoryJson(node: CategoryNode, view: View, depth = Infinity): Json {
   const out: Json = { id: node.id, name: node.name, slug: node.slug };
   if (node.icon) out.icon = node.icon;
-  if (node.image === 'placeholder') out.image = mediaUrl(view, 'placeholder.png');
-  else if (node.image !== false) out.image = mediaUrl(view, `categories/${node.slug}.svg`);
+  if (node.image === 'placeholder') out.image = PLACEHOLDER;
+  else if (node.image !== false) out.image = categoryLink(node);
   if (node.color) out.color = node.color;
   out.children = depth > 0 ? (node.children ?? []).map((c) => categoryJson(c, view, depth - 1)) : [];
   return out;
@@ -45,7 +43,7 @@ export function cardJson(product: CatalogueProduct, view: View): Json {
   const facts = catalogue.factsOf(product);
   const store = catalogue.storeFor(product, view.position);
   const out: Json = { id: product.id, slug: product.slug, name: product.name };
-  if (product.imageCount > 0) out.image = mediaUrl(view, `products/${product.id}.svg`);
+  if (product.imageCount > 0) out.image = productLink(product);
   out.category_id = product.categoryId;
   out.variant_id = facts.variant.id;
   out.size = facts.variant.size;
@@ -85,7 +83,7 @@ export function productDetailJson(product: CatalogueProduct, view: View, topRevi
   const out: Json = { id: product.id, slug: product.slug, name: product.name };
   if (brand) out.brand = brand.name;
   out.category = categoryJson(leaf, view);
-  out.images = Array.from({ length: product.imageCount }, (_, i) => mediaUrl(view, `products/${product.id}-${i + 1}.svg`));
+  out.images = Array.from({ length: product.imageCount }, (_, i) => galleryLink(product, i + 1));
   if (product.shortDescription) out.short_description = product.shortDescription;
   out.description = `${product.name}${brand ? ` by ${brand.name}` : ''}, picked and packed by the store on the day of your order. Store in a cool, dry place.`;
   out.details = [
@@ -114,7 +112,7 @@ export function productDetailJson(product: CatalogueProduct, view: View, topRevi
 export function serviceItemJson(service: CatalogueService, view: View): Json {
   const offers = view.catalogue.offersAt(service, view.position);
   const out: Json = { id: service.id, slug: service.slug, name: service.name, category: service.category };
-  if (service.hasImage) out.image = mediaUrl(view, `services/${service.slug}.svg`);
+  if (service.hasImage) out.image = serviceLink(service);
   out.from_price = offers.length === 0 ? 0 : Math.min(...offers.map((o) => o.price));
   if (service.priceLabel) out.price_label = service.priceLabel;
   if (service.priceUnit) out.price_unit = service.priceUnit;
@@ -129,7 +127,7 @@ export function serviceItemJson(service: CatalogueService, view: View): Json {
 export function serviceDetailJson(service: CatalogueService, view: View): Json {
   const out: Json = { id: service.id, name: service.name, slug: service.slug };
   if (service.description) out.description = service.description;
-  if (service.hasImage) out.image = mediaUrl(view, `services/${service.slug}.svg`);
+  if (service.hasImage) out.image = serviceLink(service);
   if (service.priceUnit) out.price_unit = service.priceUnit;
   // Every offer, wherever the customer is: the booking sheet does not follow the spot.
   out.providers = service.offers.map((offer) => {

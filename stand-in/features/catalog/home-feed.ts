@@ -1,6 +1,7 @@
 import type { Customer } from '../../core/customers';
 import type { RequestSpot } from '../../core/spot';
-import { cardJson, categoryJson, mediaUrl, serviceItemJson, type View } from './answers';
+import { cardJson, categoryJson, serviceItemJson, type View } from './answers';
+import { bannerLink, PLACEHOLDER } from './media';
 import { orderable, type ServedZone } from './catalogue';
 
 type Json = Record<string, unknown>;
@@ -19,10 +20,10 @@ export interface FeedInput {
 // Colours on purpose in three spellings the app must cope with: "#RRGGBB", "AARRGGBB" and none at all.
 function banners(view: View): Json[] {
   return [
-    { id: 1, kicker: 'Fresh today', title: 'Farm-fresh vegetables in 15 minutes', subtitle: 'Picked this morning from farms near the city.', background_color: '#1A2B3C', image: mediaUrl(view, 'banners/vegetables.svg'), cta_label: 'Shop now', link: '/categories?id=1' },
-    { id: 2, kicker: 'Mango season', title: 'Alphonso mangoes are here', background_color: 'FF1A2B3C', image: mediaUrl(view, 'placeholder.png'), cta_label: 'MANGO20', link: '/product/101' },
+    { id: 1, kicker: 'Fresh today', title: 'Farm-fresh vegetables in 15 minutes', subtitle: 'Picked this morning from farms near the city.', background_color: '#1A2B3C', image: bannerLink('vegetables'), cta_label: 'Shop now', link: '/categories?id=1' },
+    { id: 2, kicker: 'Mango season', title: 'Alphonso mangoes are here', background_color: 'FF1A2B3C', image: PLACEHOLDER, cta_label: 'MANGO20', link: '/product/101' },
     { id: 3, title: 'Home services at your door', subtitle: 'Cleaning, repairs and salon visits.', background_color: 'zz', cta_label: 'Book a visit', link: '/services' },
-    { id: 4, kicker: 'Stock up', title: 'Staples for the whole month', background_color: '#365640', image: mediaUrl(view, 'banners/staples.svg'), link: '/categories?id=3' },
+    { id: 4, kicker: 'Stock up', title: 'Staples for the whole month', background_color: '#365640', image: bannerLink('staples'), link: '/categories?id=3' },
   ];
 }
 
@@ -48,7 +49,7 @@ export function homeFeed({ view, customer, spot, zone, cart, walletBalance }: Fe
     location,
     wallet_balance: walletBalance ?? 0,
     banners: banners(view),
-    offer: { title: 'Flat ₹50 off your first order', description: 'On orders of ₹199 or more.', code: 'WELCOME50', image: mediaUrl(view, 'banners/offer.svg') },
+    offer: { title: 'Flat ₹50 off your first order', description: 'On orders of ₹199 or more.', code: 'WELCOME50', image: bannerLink('offer') },
     categories: view.catalogue.tree.map((c) => categoryJson(c, view)),
     services: view.catalogue.servicesAt(view.position).slice(0, 8).map((s) => serviceItemJson(s, view)),
     bestsellers: bestsellers(view),

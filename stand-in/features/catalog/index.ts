@@ -2,8 +2,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { revalidated } from '../../core/conditional';
 import type { Customer } from '../../core/customers';
-import { ApiError, notFound, ok } from '../../core/envelope';
+import { ApiError, notFound, ok, Validator } from '../../core/envelope';
 import { defineFeature, type FeatureContext } from '../../core/feature';
+import { PICTURE_FORMATS, type PictureFormat } from '../../core/media';
+import type { StandInOptions } from '../../core/options';
+import { objectBody } from '../../core/request-body';
 import { requestSpot, type RequestSpot, type SpotPosition } from '../../core/spot';
 import { PerCustomer, type World } from '../../core/world';
 import {
@@ -16,10 +19,10 @@ import {
   type View,
 } from './answers';
 import { standInCatalogue, type ServedZone } from './catalogue';
-import { allNodes } from './categories';
 import { homeFeed } from './home-feed';
 import { matches, pageOf, readProductQuery, selectProducts } from './listing';
-import { pictureSvg } from './media';
+import { pictureDocument } from './media';
+import { RasterPictures } from './raster';
 import { reviewsOf } from './reviews';
 
 export { standInCatalogue, type Catalogue } from './catalogue';
@@ -100,7 +103,6 @@ function catalogRoutes(api: FastifyInstance, ctx: FeatureContext<CatalogState>):
     return {
       catalogue,
       position,
-      origin: `${request.protocol}://${request.headers.host ?? 'localhost'}`,
       cartQuantity: (variantId) =>
         lines.filter((l) => l.kind !== 'service' && l.variantId === variantId).reduce((n, l) => n + (l.quantity ?? 0), 0),
       wishlisted: (productId) => wishlist.includes(productId),
@@ -288,18 +290,19 @@ function remember(recent: string[], q: string): void {
   recent.splice(RECENT_LIMIT);
 }
 
-function mediaRoutes(api: FastifyInstance): void {
+const SVG_TYPE = 'image/svg+xml';
+
+// Pictures are the same for everyone and never change while the service runs: any cache may keep them.
+function mediaRoutes(api: FastifyInstance, options: StandInOptions): void {
   const catalogue = standInCatalogue();
-  const names: Record<string, (file: string) => string | undefined> = {
-    products: (file) => catalogue.product(Number(/^(\d+)/.exec(file)?.[1]))?.name,
-    categories: (file) => allNodes().find((n) => `${n.slug}.svg` === file)?.name,
-    services: (file) => catalogue.services.find((s) => `${s.slug}.svg` === file)?.name,
-    banners: (file) => file.replace(/\.svg$/, '').replace(/-/g, ' '),
-  };
+  const rasters = new RasterPictures(options.pictureCache);
   api.get<{ Params: { kind: string; file: string } }>('/media/:kind/:file', async (request, reply) => {
-    const name = names[request.params.kind]?.(request.params.file);
-    if (!name || !request.params.file.endsWith('.svg')) throw notFound('No such picture.');
-    return reply.header('Cache-Control', 'public, max-age=86400').type('image/svg+xml').send(pictureSvg(name));
+    const file = /^([a-z0-9-]{1,80})\.(svg|webp)$/.exec(request.params.file);
+    const svg = file ? pictureDocument(catalogue, request.params.kind, file[1]!) : undefined;
+    if (!file || !svg) throw notFound('No such picture.');
+    reply.header('Cache-Control', 'public, max-age=86400');
+    if (file[2] === 'svg') return reply.type(SVG_TYPE).send(svg);
+    return reply.type('image/webp').send(await rasters.webp(svg));
   });
 }
 
@@ -311,11 +314,21 @@ export default defineFeature<CatalogState>({
     recent: new PerCustomer((id) => (id === SEEDED_INDIVIDUAL_ID ? ['milk', 'atta', 'AC repair'] : [])),
   }),
 
+  testRoutes(test, ctx) {
+    // {"format": "webp" | "svg"}: how pictures are linked from now on, until a reset.
+    test.post('/pictures', async (request) => {
+      const format = objectBody(request.body).format;
+      if (!PICTURE_FORMATS.includes(format as PictureFormat)) new Validator().add('format', `Give one of ${PICTURE_FORMATS.join(', ')}.`).throwIfAny();
+      ctx.world.pictureFormat = format as PictureFormat;
+      return ok({ format });
+    });
+  },
+
   routes(api, ctx) {
     // Own scope, so the cache headers stay on the catalogue's answers.
     api.register(async (scope) => {
       catalogRoutes(scope, ctx);
-      mediaRoutes(scope);
+      mediaRoutes(scope, ctx.options);
     });
   },
 });

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import type { Customer } from '../../core/customers';
+import type { MediaLink } from '../../core/media';
 import { ApiError, Validator } from '../../core/envelope';
 import { round2 } from '../cart/coupons';
 import { grandTotal, indiaIso, methodLabel, orderJson, type OrderBook, type OrderLine, type StoredOrder } from '../orders';
@@ -64,7 +65,7 @@ function linesOf(orders: OrderBook, store: PricedStore): OrderLine[] {
     mrp: item.mrp as number,
     lineTotal: item.line_total as number,
     variantId: (item.variant_id as number | undefined) ?? undefined,
-    image: (item.image as string | null) ?? undefined,
+    image: (item.image as MediaLink | null) ?? undefined,
   }));
 }
 

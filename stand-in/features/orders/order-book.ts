@@ -1,3 +1,4 @@
+import type { MediaLink } from '../../core/media';
 import { round2 } from '../cart/coupons';
 import { PAYABLE_STATUSES, STATUSES, type OrderStatus } from './statuses';
 
@@ -20,7 +21,7 @@ export interface OrderLine {
   mrp: number;
   lineTotal: number;
   variantId?: number;
-  image?: string;
+  image?: MediaLink;
 }
 
 export interface OrderBillParts {

@@ -63,7 +63,7 @@ export function productLines(book: OrderBook, picks: readonly [variantId: number
 
 function serviceLine(book: OrderBook, serviceId: number): OrderLine {
   const service = orderCatalog.vendorService(serviceId)!;
-  return { id: book.lineId(), name: service.name, quantity: 1, returnedQuantity: 0, unitPrice: service.price, mrp: service.price, lineTotal: service.price };
+  return { id: book.lineId(), name: service.name, quantity: 1, returnedQuantity: 0, unitPrice: service.price, mrp: service.price, lineTotal: service.price, image: service.image };
 }
 
 export function storeRef(sellerId: number): StoredOrder['store'] {
