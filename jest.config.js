@@ -24,8 +24,6 @@ module.exports = {
         '<rootDir>/tools/**/*.test.ts',
         '<rootDir>/e2e/support/**/*.test.ts',
       ],
-      // content-disposition (under @fastify/static) and cookie (under fastify's inject) ship only as ES modules.
-      transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
     },
     {
       displayName: 'app',
