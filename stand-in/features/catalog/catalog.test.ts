@@ -11,6 +11,7 @@ import { KestroHttpCache, MemoryKeyValueDatabase } from '@/service-core/cache';
 import { DeliverySpot } from '@/service-core/spot';
 
 import { buildStandIn } from '../../server';
+import { findCoupon } from '../cart/coupons';
 import { standInCatalogue } from '.';
 
 const INDIRANAGAR = DeliverySpot.make({ lat: 12.9719, lng: 77.6412 });
@@ -64,6 +65,9 @@ describe('the stand-in catalogue', () => {
     expect(home.offer?.code).toBe('WELCOME50');
     expect(home.banners.map((b) => b.backgroundColor)).toEqual(['#1A2B3C', 'FF1A2B3C', 'zz', '#365640']);
     expect(home.banners.some((b) => b.image?.endsWith('placeholder.png'))).toBe(true);
+    // A code the feed offers is one the cart takes.
+    const codes = [home.offer?.code, ...home.banners.map((b) => b.ctaLabel)].filter((t): t is string => !!t && /^[A-Z0-9]{5,}$/.test(t));
+    expect(codes.filter((code) => !findCoupon(code))).toEqual([]);
     expect(home.bestsellers.some((p) => p.offPct > 0) && home.bestsellers.some((p) => p.offPct === 0)).toBe(true);
     expect(home.bestsellers.some((p) => !p.inStock) && home.bestsellers.some((p) => p.variantsCount > 1)).toBe(true);
     expect(home.business.show).toBe(true);

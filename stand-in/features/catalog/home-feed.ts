@@ -21,7 +21,7 @@ export interface FeedInput {
 function banners(view: View): Json[] {
   return [
     { id: 1, kicker: 'Fresh today', title: 'Farm-fresh vegetables in 15 minutes', subtitle: 'Picked this morning from farms near the city.', background_color: '#1A2B3C', image: bannerLink('vegetables'), cta_label: 'Shop now', link: '/categories?id=1' },
-    { id: 2, kicker: 'Mango season', title: 'Alphonso mangoes are here', background_color: 'FF1A2B3C', image: PLACEHOLDER, cta_label: 'MANGO20', link: '/product/101' },
+    { id: 2, kicker: 'Mango season', title: 'Alphonso mangoes are here', background_color: 'FF1A2B3C', image: PLACEHOLDER, cta_label: 'Shop mangoes', link: '/product/101' },
     { id: 3, title: 'Home services at your door', subtitle: 'Cleaning, repairs and salon visits.', background_color: 'zz', cta_label: 'Book a visit', link: '/services' },
     { id: 4, kicker: 'Stock up', title: 'Staples for the whole month', background_color: '#365640', image: bannerLink('staples'), link: '/categories?id=3' },
   ];
