@@ -129,6 +129,8 @@ test.describe('a pull at the top refreshes the page by touch', () => {
       const json = await first;
       const text = textAt(json, c.pick);
       await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+      // The page's other first reads are in before the counting starts.
+      await page.waitForLoadState('networkidle');
 
       // The refresh's answer is slow and different: the page keeps what it shows until it comes.
       const changed = `Refreshed ${text}`;

@@ -272,20 +272,25 @@ const sawSkeleton = (page: Page) => page.evaluate(() => (window as unknown as { 
 test('a try that fails again keeps the error view, never the skeleton; a second tap during a try adds no request', async ({ page, standInControls, baseURL }) => {
   await signIn(page, standInControls, baseURL!);
   const url = /\/customer\/products\/101$/;
-  const fault = await standInControls.addFault({ method: 'GET', path: '/customer/products/101', kind: 'status', status: 503, delay_ms: 800 });
+  const failed = answers(page, url, 503);
+  const quick = await standInControls.addFault({ method: 'GET', path: '/customer/products/101', kind: 'status', status: 503 });
   await page.goto('/product/101');
   const retry = page.getByRole('button', { name: 'Try again' });
-  await expect(retry).toBeVisible({ timeout: 6000 });
+  await expect(retry).toBeVisible({ timeout: 4000 });
+  // Waiting 1.6 s for the next automatic try; the try the tap sends takes 3 s to fail.
+  await expect.poll(failed, { timeout: 5000 }).toBeGreaterThanOrEqual(4);
+  await standInControls.removeFault(quick.id);
+  const fault = await standInControls.addFault({ method: 'GET', path: '/customer/products/101', kind: 'status', status: 503, delay_ms: 3000 });
 
   await watchSkeleton(page);
   const sent = requestsFrom(page, url);
   await retry.click();
   await retry.click();
-  // The new try takes 800 ms; the second tap joins it.
-  await page.waitForTimeout(500);
+  // The new try takes 3 s; the second tap joins it.
+  await page.waitForTimeout(1500);
   expect(sent()).toBe(1);
   // It fails, and the automatic retries go on behind the error view.
-  await expect.poll(sent, { timeout: 5000 }).toBeGreaterThanOrEqual(2);
+  await expect.poll(sent, { timeout: 10000 }).toBeGreaterThanOrEqual(2);
   await expect(retry).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   expect(await sawSkeleton(page)).toBe(false);
