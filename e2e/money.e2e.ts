@@ -58,10 +58,21 @@ test('cash for Now: placed, packing, arriving, still to pay, and one delivery co
   await expect(page.getByLabel(`Delivery OTP ${otp.split('').join(' ')}`)).toBeVisible();
   await expect(page.getByRole('heading', { name: `${minutes} min`, exact: true })).toBeVisible();
   await look(page, testInfo, 'tracking the cash order');
+
+  // A new order asks to be polled at the short period: the store's next step shows within seconds.
+  const id = Number(/\/orders\/(\d+)\/track$/.exec(page.url())![1]);
+  await control(baseURL!, `/orders/${id}/advance`, { customer: ASHA.id });
+  await expect(page.getByText('Packed and waiting for the rider')).toBeVisible({ timeout: 15_000 });
 });
+
+async function control(origin: string, path: string, body: object): Promise<void> {
+  const res = await fetch(`${origin}/__test${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  expect(res.ok).toBe(true);
+}
 
 // Asha's seeded orders (stand-in/features/orders/seed.ts).
 const PAID_FROM_WALLET = 5011; // placed, may still be cancelled
+const BOOKED_VISIT = 5017; // a home cleaning booked for the day after tomorrow
 const AWAITING_PAYMENT = 5018;
 
 async function signedIn(page: Page, controls: StandInControls, path: string): Promise<void> {
@@ -142,4 +153,21 @@ test('a second tap where “Pay ₹…” was lands on the gateway’s Pay, neve
   const reports = (await standInControls.requests()).filter((r) => r.path === '/api/v1/customer/payments/failed');
   expect(reports).toEqual([]);
   await expectCounts(standInControls, ASHA.id, { placements: 1, charges: 1 });
+});
+
+test('a booked visit is tracked as a visit: when, who comes, and no delivery code', async ({ page, standInControls, baseURL }, testInfo) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await control(baseURL!, `/orders/${BOOKED_VISIT}/tracking`, { customer: ASHA.id, poll_seconds: 10 });
+  await signedIn(page, standInControls, `/orders/${BOOKED_VISIT}/track`);
+  await expect(page.getByText(/^Visit on \d{1,2} \w{3}, \d{1,2}:\d\d (AM|PM)$/)).toBeVisible();
+  for (const step of ['Booked', 'On the way', 'At work', 'Done']) await expect(page.getByText(step, { exact: true })).toBeVisible();
+  await expect(page.getByText('Professional on the way')).toBeVisible();
+  await expect(page.getByText(/DELIVERY OTP|Packed|Out for delivery/)).toHaveCount(0);
+  await look(page, testInfo, 'tracking a booked visit');
+
+  await control(baseURL!, `/orders/${BOOKED_VISIT}/advance`, { customer: ASHA.id });
+  await expect(page.getByRole('heading', { name: '20 min', exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Suresh is on the way to you')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Call Suresh Naik' })).toBeVisible();
+  await look(page, testInfo, 'tracking the professional on the way');
 });

@@ -202,6 +202,8 @@ describe('placed orders', () => {
     for (const order of placed.orders as Json[]) {
       const tracking = (await c.call('GET', `/customer/orders/${order.id}/tracking`)).body.data;
       expect([order.id, tracking.delivery_otp]).toEqual([order.id, placed.delivery_otp]);
+      // A new order is under way: its tracking asks at the shortest period.
+      expect(tracking.poll_seconds).toBe(10);
     }
   });
 });

@@ -23,14 +23,14 @@ export interface OrdersState {
   tracking: Map<number, TrackState>;
 }
 
-// How often the seeded deliveries ask the app to poll: below, inside and above the range the app keeps to.
-const SEEDED_POLL: Partial<Record<string, number>> = { out_for_delivery: 5, packed: 30, confirmed: 600 };
+/** An order under way is asked about at the shortest period the app keeps to, so a change shows at once. */
+const LIVE_POLL_SECONDS = 10;
 
 function trackStateOf(ctx: FeatureContext<OrdersState>, order: StoredOrder): TrackState {
   const states = ctx.state().tracking;
   let state = states.get(order.id);
   if (!state) {
-    state = startState(order, SEEDED_POLL[order.status] ?? 30);
+    state = startState(order, order.pollSeconds ?? LIVE_POLL_SECONDS);
     states.set(order.id, state);
   }
   return state;

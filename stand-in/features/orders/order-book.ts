@@ -68,6 +68,8 @@ export interface StoredOrder {
   deliveryOtp?: string;
   /** Minutes to the door promised when an order for "Now" was placed; tracking counts down from it. */
   etaMinutes?: number;
+  /** How often its tracking asks the app to poll; without one, the short period of a live order. */
+  pollSeconds?: number;
 }
 
 export function grandTotal(bill: OrderBillParts): number {

@@ -1,7 +1,7 @@
 import { round2 } from '../cart/coupons';
 import { cartCatalogOf, type CartCatalog } from '../cart/seed';
 import { standInCatalogue } from '../catalog';
-import { indiaIso } from './india-time';
+import { indiaAt, indiaIso } from './india-time';
 import type { OrderBook, OrderLine, OrderPaymentEntry, StoredOrder } from './order-book';
 import { grandTotal } from './order-book';
 import type { OrderStatus } from './statuses';
@@ -84,6 +84,9 @@ interface OrderPlan {
   b2b?: boolean;
 }
 
+// How often the seeded deliveries ask the app to poll: below, inside and above the range the app keeps to.
+const SEEDED_POLL: Partial<Record<OrderStatus, number>> = { out_for_delivery: 5, packed: 30, confirmed: 600 };
+
 const PAID_STATUSES: readonly OrderStatus[] = ['confirmed', 'packed', 'out_for_delivery', 'delivered', 'returned', 'placed', 'in_progress', 'completed', 'scheduled'];
 
 function addOrder(book: OrderBook, customerId: string, now: number, plan: OrderPlan, address: Record<string, unknown>): void {
@@ -121,7 +124,8 @@ function addOrder(book: OrderBook, customerId: string, now: number, plan: OrderP
     store: storeRef(plan.seller),
     status: plan.status,
     placedAt: indiaIso(placed),
-    scheduledFor: service ? indiaIso(placed + 2 * DAY) : undefined,
+    // Visits are booked on the hour, at the start of their slot.
+    scheduledFor: service ? indiaIso(indiaAt(placed + 2 * DAY, 10 * 60)) : undefined,
     deliverySlot: service ? '10 AM – 12 PM' : plan.daysAgo === 0 ? 'Now' : undefined,
     lines,
     bill,
@@ -134,6 +138,7 @@ function addOrder(book: OrderBook, customerId: string, now: number, plan: OrderP
     note: plan.method === 'cheque' ? 'Cheque 004512 · HDFC Bank, MG Road' : undefined,
   });
   if (!service) order.deliveryOtp = String(1000 + ((order.id * 7919) % 9000));
+  order.pollSeconds = SEEDED_POLL[plan.status] ?? 30;
 }
 
 // Asha (101) has orders in every status, two pages of products among them;

@@ -64,6 +64,39 @@ describe('tracking', () => {
   });
 });
 
+describe('tracking a booked visit', () => {
+  it('speaks of the visit, not of a parcel, from booked to done', async () => {
+    const { call, customer } = await asAsha();
+    const services = (await call('/customer/orders?type=service')).json().data as Json[];
+    const booked = services.find((o) => o.status === 'scheduled')!;
+    const track = async () => (await call(`/customer/orders/${booked.id}/tracking`)).json().data as Json;
+    const advance = async () => (await app.inject({ method: 'POST', url: `/__test/orders/${booked.id}/advance`, payload: { customer } })).json().data;
+
+    const first = await track();
+    expect(first).toMatchObject({ status: 'scheduled', eta_minutes: null, delivery_otp: null, status_line: expect.stringMatching(/^Visit on \d{1,2} \w{3}, \d{1,2}:\d\d (AM|PM)$/) });
+    expect(first.steps.map((s: Json) => s.label)).toEqual(['Booked', 'On the way', 'At work', 'Done']);
+    expect(first.timeline.map((t: Json) => t.title)).toEqual(['Visit booked', 'Professional on the way', 'Work started', 'Service completed']);
+    expect(first.timeline[1]).toMatchObject({ time: booked.scheduled_for, expected: true, done: false });
+    expect(first.rider).toBeUndefined();
+
+    const seen = [first];
+    for (let i = 0; i < 3; i++) {
+      expect((await advance()).moved).toBe(true);
+      seen.push(await track());
+    }
+    expect(seen.map((t) => [t.status, t.eta_minutes, t.rider?.name ?? null])).toEqual([
+      ['scheduled', null, null],
+      ['scheduled', 20, 'Suresh Naik'],
+      ['in_progress', null, 'Suresh Naik'],
+      ['delivered', null, null],
+    ]);
+    expect(seen.every((t) => t.delivery_otp === null)).toBe(true);
+    expect(seen[3].steps.every((s: Json) => s.done)).toBe(true);
+    expect(JSON.stringify(seen)).not.toMatch(/Packed|Out for delivery|Delivered/);
+    expect((await advance()).moved).toBe(false);
+  });
+});
+
 describe('invoices', () => {
   it('carry HSN codes and GST rates, and come as a PDF', async () => {
     const { call, orders } = await asAsha();
