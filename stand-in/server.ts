@@ -6,7 +6,7 @@ import { requireCustomer } from './core/auth';
 import { ApiError, notFound, sendError } from './core/envelope';
 import type { FeatureContext, StandInFeature } from './core/feature';
 import { Faults } from './core/faults';
-import { mediaJson, originOf, type MediaContext } from './core/media';
+import { originOf, withMediaUrls, type MediaContext } from './core/media';
 import { resolveOptions, type StandInOptions } from './core/options';
 import { RequestLog, splitUrl } from './core/request-log';
 import { registerStaticSite } from './core/static-site';
@@ -85,12 +85,10 @@ export function buildStandIn(build: BuildOptions = {}): FastifyInstance {
   // Media links in answers are written with the origin each request came in by.
   // Filled in for each request as it arrives (a decoration's start value may not be an object).
   app.decorateRequest('media', null as unknown as MediaContext);
-  app.addHook('onRequest', async (request, reply) => {
-    const media = { origin: originOf(request), format: world.pictureFormat };
-    request.media = media;
-    // A custom serializer also gets the texts a route sends as they are (a CSV, a fault's body).
-    reply.serializer((payload) => (typeof payload === 'string' ? payload : mediaJson(payload, media)));
+  app.addHook('onRequest', async (request) => {
+    request.media = { origin: originOf(request), format: world.pictureFormat };
   });
+  app.addHook('preSerialization', async (request, _reply, payload) => withMediaUrls(payload, request.media));
 
   // Accept an empty JSON body (a POST without a body but with the JSON content type).
   app.removeContentTypeParser('application/json');

@@ -37,7 +37,25 @@ declare module 'fastify' {
 
 export const originOf = (request: FastifyRequest): string => `${request.protocol}://${request.headers.host ?? 'localhost'}`;
 
-/** JSON text of an answer with every media link written out as an address. */
-export function mediaJson(value: unknown, context: MediaContext): string {
-  return JSON.stringify(value, (_key, v: unknown) => (v instanceof MediaLink ? v.url(context.origin, context.format) : v));
+const isPlainObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && (Object.getPrototypeOf(v) === Object.prototype || Object.getPrototypeOf(v) === null);
+
+/** An answer with every media link written out as an address; what holds none comes back as it is. */
+export function withMediaUrls(value: unknown, context: MediaContext): unknown {
+  if (value instanceof MediaLink) return value.url(context.origin, context.format);
+  if (Array.isArray(value)) {
+    const items = value.map((v) => withMediaUrls(v, context));
+    return items.some((v, i) => v !== value[i]) ? items : value;
+  }
+  if (!isPlainObject(value)) return value;
+  let changed = false;
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value)) {
+    out[key] = withMediaUrls(v, context);
+    changed ||= out[key] !== v;
+  }
+  return changed ? out : value;
 }
+
+/** JSON text of an answer with every media link written out as an address. */
+export const mediaJson = (value: unknown, context: MediaContext): string => JSON.stringify(withMediaUrls(value, context));

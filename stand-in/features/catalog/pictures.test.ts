@@ -37,7 +37,9 @@ describe('catalogue pictures', () => {
   it('are linked as square WebP images at the size a tile draws them, transparent around the goods', async () => {
     const card = (await api('GET', '/customer/products/101')).data as Json;
     expect(card.images).toEqual([1, 2, 3].map((n) => `${MEDIA}products/101-${n}.webp`));
-    const tile = (await api('GET', '/customer/products?category=13')).data[0] as Json;
+    const list = await app.inject({ method: 'GET', url: '/api/v1/customer/products?category=13', headers: { authorization: `Bearer ${token}`, host: HOST } });
+    expect(list.headers['content-type']).toBe('application/json; charset=utf-8');
+    const tile = list.json().data[0] as Json;
     expect(tile.image).toBe(`${MEDIA}products/${tile.id}.webp`);
 
     const res = await picture(tile.image);
