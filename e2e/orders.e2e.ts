@@ -43,11 +43,13 @@ test('three tabs, the products tab a page at a time', async ({ page, standInCont
   expect(await listCalls(standInControls)).toEqual(['type=product&page=1']);
 
   await page.mouse.move(195, 600);
+  // The list draws only what is near the viewport: wheel on until the second page is asked for and its last
+  // card has been drawn, however late its answer lands on a busy machine.
   await expect(async () => {
     await page.mouse.wheel(0, 2000);
     expect(await listCalls(standInControls)).toContain('type=product&page=2');
+    await expect(card(page, 5001)).toBeAttached({ timeout: 1_000 });
   }).toPass();
-  await expect(card(page, 5001)).toBeAttached();
   expect(await listCalls(standInControls)).toEqual(['type=product&page=1', 'type=product&page=2']);
   await expectAccessible(page, 'orders, products page 2');
   await page.screenshot({ path: testInfo.outputPath('orders-products-end.png') });
