@@ -1,4 +1,4 @@
-import { COMPANY_NAME } from '../../core/company';
+import { COMPANY_NAME, SUPPORT_PHONE } from '../../core/company';
 
 /** Named variants of GET /config that tests can switch on (several at once). */
 export const CONFIG_VARIANTS = ['otp-4', 'no-settings', 'languages-5'] as const;
@@ -59,7 +59,7 @@ export function configData(variants: ReadonlySet<ConfigVariant>, fixedOtp?: stri
     data.settings = {
       general: {
         company_name: COMPANY_NAME,
-        support_phone: '+91 80 4000 1234',
+        support_phone: SUPPORT_PHONE,
         support_email: 'support@kestro.example',
         maintenance_mode: false,
         min_app_version_customer: '1.0.0',

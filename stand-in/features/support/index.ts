@@ -1,3 +1,4 @@
+import { SUPPORT_PHONE } from '../../core/company';
 import { ApiError, notFound, ok, Validator } from '../../core/envelope';
 import { defineFeature } from '../../core/feature';
 import { objectBody } from '../../core/request-body';
@@ -5,7 +6,7 @@ import { PerCustomer, type World } from '../../core/world';
 import { notifyComplaint } from '../notifications/notify';
 import type { OrdersState } from '../orders';
 import { complaintJson, returnJson } from './answers';
-import { ISSUES, REPLY_WITHIN_HOURS, RESOLUTIONS, seedDesk, STATUS_LABELS, SUPPORT_PHONE, type StoredComplaint, type StoredFile, type SupportDesk } from './seed';
+import { ISSUES, REPLY_WITHIN_HOURS, RESOLUTIONS, seedDesk, STATUS_LABELS, type StoredComplaint, type StoredFile, type SupportDesk } from './seed';
 import { readUpload, type Upload } from './uploads';
 
 const ordersOf = (world: World) => world.state<OrdersState>('orders');

@@ -68,7 +68,6 @@ export const RESOLUTIONS = [
 ];
 
 export const REPLY_WITHIN_HOURS = 4;
-export const SUPPORT_PHONE = '+91 80 4718 2200';
 
 export const STATUS_LABELS: Record<string, string> = {
   open: 'Open',

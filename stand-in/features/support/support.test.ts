@@ -51,9 +51,11 @@ describe('support stand-in', () => {
     expect([(await get(other, '/customer/complaints')).data, (await get(other, '/customer/returns')).data]).toEqual([[], []]);
   });
 
-  it('offers a phone until a test takes it away', async () => {
+  it('offers the phone the remote settings give, until a test takes it away', async () => {
     const token = await tokenOf(SEEDED_PHONES.individual);
-    expect((await get(token, '/customer/support/options')).data.support_phone).toMatch(/^\+91/);
+    const settings = (await app.inject({ method: 'GET', url: '/api/v1/config' })).json().data.settings.general;
+    expect((await get(token, '/customer/support/options')).data.support_phone).toBe(settings.support_phone);
+    expect(settings.support_phone).toMatch(/^\+91 80 \d{4} \d{4}$/);
     await app.inject({ method: 'POST', url: '/__test/support/phone', payload: { phone: null } });
     expect((await get(token, '/customer/support/options')).data.support_phone).toBeNull();
   });
