@@ -225,6 +225,8 @@ const styles = StyleSheet.create({
   label: { marginBottom: 8 },
   ring: { position: 'absolute', top: -4, left: -4, right: -4, bottom: -4 },
   box: { flexDirection: 'row', paddingHorizontal: 16 },
-  input: { flex: 1, alignSelf: 'stretch', padding: 0, margin: 0, borderWidth: 0 },
+  // A browser gives an input a width of its own (about 20 characters), which a flex row does not
+  // shrink below unless told: without minWidth 0 a narrow box pushes its suffix out of itself.
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', padding: 0, margin: 0, borderWidth: 0 },
   error: { marginTop: 6 },
 });

@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  input: { flex: 1, marginLeft: 8, height: 46, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
+  input: { flex: 1, minWidth: 0, marginLeft: 8, height: 46, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
   list: { flex: 1, marginTop: 8 },
   listEnd: { paddingBottom: 20 },
   none: { marginTop: 32 },

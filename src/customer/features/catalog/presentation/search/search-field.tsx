@@ -58,6 +58,7 @@ export const SearchField = forwardRef<TextInput, SearchFieldProps>(function Sear
 const styles = StyleSheet.create({
   box: {
     flex: 1,
+    minWidth: 0,
     height: 48,
     borderRadius: 14,
     borderWidth: 1.5,
@@ -68,6 +69,7 @@ const styles = StyleSheet.create({
     transitionProperty: 'border-color',
     transitionDuration: '150ms',
   } as object,
-  input: { flex: 1, height: 46, marginLeft: 8, paddingVertical: 0 },
+  // minWidth 0: the browser's own input width must not push the clear button out of the box.
+  input: { flex: 1, minWidth: 0, height: 46, marginLeft: 8, paddingVertical: 0 },
   clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });
