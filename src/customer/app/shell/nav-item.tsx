@@ -42,7 +42,8 @@ export const NavItem = memo(function NavItem({ label, icon, selected, onTap }: N
 });
 
 const styles = StyleSheet.create({
-  item: { width: 68, alignItems: 'center' },
-  pill: { width: 56, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  // 68 wide where five fit; on a narrower screen the five share its width.
+  item: { width: 68, flexShrink: 1, minWidth: 0, alignItems: 'center' },
+  pill: { width: 56, maxWidth: '100%', height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 4 },
 });
