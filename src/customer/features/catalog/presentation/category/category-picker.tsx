@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { KNetImage, KTap, KText, kt, showKSheet, useKc, type KSheetContext } from '@/design-system';
@@ -9,15 +10,19 @@ import type { Category } from '../../domain/models';
 const COLUMNS = 4;
 const ACROSS = 10;
 const DOWN = 12;
-const SIDE = 16;
+/** The sheet's own inner spacing at each side, for the width before the grid is measured. */
+const SHEET_SIDE = 20;
 const ASPECT = 0.72;
 
 function CategoryPicker({ cats, shown, sheet }: { cats: readonly Category[]; shown?: number; sheet: KSheetContext<number> }) {
   const kc = useKc();
-  // The sheet spans the window.
-  const cell = (useWindowDimensions().width - 2 * SIDE - ACROSS * (COLUMNS - 1)) / COLUMNS;
+  // Cells divide the grid's own width, known once it is laid out; the sheet spans the window.
+  const windowWidth = useWindowDimensions().width;
+  const [measured, setMeasured] = useState<number | null>(null);
+  const width = measured ?? windowWidth - 2 * SHEET_SIDE;
+  const cell = Math.floor(((width - ACROSS * (COLUMNS - 1)) / COLUMNS) * 100) / 100;
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}>
       {cats.map((c, i) => {
           const current = c.id === shown;
           return (
@@ -43,7 +48,7 @@ export const showCategoryPicker = (cats: readonly Category[], shown: number | un
   showKSheet<number>((sheet) => <CategoryPicker cats={cats} shown={shown} sheet={sheet} />, 'All categories');
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: ACROSS, rowGap: DOWN, paddingHorizontal: SIDE, paddingBottom: 20 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: ACROSS, rowGap: DOWN, paddingBottom: 20 },
   frame: { aspectRatio: 1, borderRadius: 18, borderWidth: 2, overflow: 'hidden', padding: 2 },
   name: { marginTop: 6, textAlign: 'center' },
 });

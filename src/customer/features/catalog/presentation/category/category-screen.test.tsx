@@ -143,7 +143,7 @@ describe('the category page', () => {
   it('takes the filter sheet’s values only from Apply', async () => {
     const { asked } = await open(3);
     await tap('Filter');
-    fireEvent(screen.getByLabelText('In stock only'), 'valueChange', true);
+    await tap('In stock only', 'checkbox');
     await tap('Under ₹100');
     await tap('Under ₹200');
     await tap('Under ₹200'); // the chosen ceiling again clears it
@@ -153,7 +153,7 @@ describe('the category page', () => {
     expect(screen.getByText('In stock only')).toBeTruthy(); // still open
     expect(asked).toHaveLength(1);
     await tap('Under ₹100');
-    fireEvent(screen.getByLabelText('In stock only'), 'valueChange', true);
+    await tap('In stock only', 'checkbox');
     await tap('Apply');
     expect(screen.getByText('Filter · 2')).toBeTruthy();
     expect(asked).toEqual([ask(), ask({ inStock: true, priceMax: 100 })]);

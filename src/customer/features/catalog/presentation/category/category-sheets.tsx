@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { KButton, KChip, KIcon, KIconPaths, KTap, KText, kt, showKSheet, useKc, type KSheetContext } from '@/design-system';
 
 import type { Brand } from '../../domain/models';
+import { SwitchRow } from '../switch-row';
 import { PRICE_CEILINGS, priceChipLabel, SORT_OPTIONS, type CategoryFilters, type SortOption } from './category-filters';
 
 export type StockAndPrice = Pick<CategoryFilters, 'inStockOnly' | 'priceMax'>;
@@ -13,10 +14,10 @@ function ClearApply({ onClear, onApply }: { onClear: () => void; onApply: () => 
   return (
     <View style={styles.buttons}>
       <View style={styles.half}>
-        <KButton label="Clear" kind="outline" onTap={onClear} height={48} fontSize={15} />
+        <KButton label="Clear" kind="outline" onTap={onClear} height={48} fontSize={15} expand />
       </View>
       <View style={styles.half}>
-        <KButton label="Apply" kind="primary" onTap={onApply} height={48} fontSize={15} />
+        <KButton label="Apply" kind="primary" onTap={onApply} height={48} fontSize={15} expand />
       </View>
     </View>
   );
@@ -27,16 +28,7 @@ function FilterSheet({ start, sheet }: { start: StockAndPrice; sheet: KSheetCont
   const [pending, setPending] = useState(start);
   return (
     <View style={styles.body}>
-      <View style={styles.switchRow}>
-        <KText style={kt(15, { c: kc.ink })}>In stock only</KText>
-        <Switch
-          value={pending.inStockOnly}
-          onValueChange={(inStockOnly) => setPending((p) => ({ ...p, inStockOnly }))}
-          accessibilityLabel="In stock only"
-          trackColor={{ true: kc.brand, false: kc.lineStrong }}
-          thumbColor={kc.surface}
-        />
-      </View>
+      <SwitchRow label="In stock only" value={pending.inStockOnly} onChange={(inStockOnly) => setPending((p) => ({ ...p, inStockOnly }))} />
       <KText accessibilityRole="header" style={[kt(13, { w: 600, c: kc.ink2 }), styles.heading]}>
         Price
       </KText>
@@ -113,14 +105,14 @@ export const showBrandSheet = (brands: readonly Brand[], start: readonly number[
   showKSheet<readonly number[]>((sheet) => <BrandSheet brands={brands} start={start} sheet={sheet} />, 'Brand');
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingBottom: 20 },
+  // The sheet itself keeps its body 20 from each side.
+  body: { paddingBottom: 20 },
   list: { paddingBottom: 12 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
   heading: { marginTop: 16, marginBottom: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
   half: { flex: 1 },
-  sortRow: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  sortRow: { height: 52, flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   box: { width: 22, height: 22, borderRadius: 6, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { KButton, KIcon, KTap, KText, kt, showKSheet, useKc, type KSheetContext } from '@/design-system';
 
+import { SwitchRow } from '../switch-row';
 import { SearchIcons } from './search-icons';
 import { SEARCH_SORTS, type SearchFilters, type SearchSort } from './search-options';
 
@@ -31,18 +32,6 @@ function FiltersBody({ initial, sheet }: { initial: SearchFilters; sheet: KSheet
   );
 }
 
-function SwitchRow({ label, value, onChange }: { label: string; value: boolean; onChange: (v: boolean) => void }) {
-  const kc = useKc();
-  return (
-    <KTap onTap={() => onChange(!value)} checked={value} label={label} fade={false} style={styles.switchRow}>
-      <KText style={[kt(15, { c: kc.ink }), styles.switchLabel]}>{label}</KText>
-      <View style={[styles.track, { backgroundColor: value ? kc.brand : kc.lineStrong }]}>
-        <View style={[styles.knob, { backgroundColor: kc.surface }, value && styles.knobOn]} />
-      </View>
-    </KTap>
-  );
-}
-
 /** The sort orders, the current one ticked; gives back the one tapped. */
 export function showSearchSort(current: SearchSort): Promise<SearchSort | undefined> {
   return showKSheet<SearchSort>((sheet) => <SortBody current={current} sheet={sheet} />, 'Sort by');
@@ -56,7 +45,7 @@ function SortBody({ current, sheet }: { current: SearchSort; sheet: KSheetContex
         const on = s.sort === current;
         return (
           <KTap key={s.sort} onTap={() => sheet.close(s.sort)} label={s.label} selected={on} style={styles.sortRow}>
-            <KText style={[kt(15, { w: on ? 600 : 400, c: kc.ink }), styles.switchLabel]}>{s.label}</KText>
+            <KText style={[kt(15, { w: on ? 600 : 400, c: kc.ink }), styles.sortLabel]}>{s.label}</KText>
             {on && <KIcon path={SearchIcons.check} size={20} color={kc.brand} stroke={2.2} />}
           </KTap>
         );
@@ -66,11 +55,7 @@ function SortBody({ current, sheet }: { current: SearchSort; sheet: KSheetContex
 }
 
 const styles = StyleSheet.create({
-  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
-  switchLabel: { flex: 1 },
-  track: { width: 44, height: 26, borderRadius: 13, padding: 3 },
-  knob: { width: 20, height: 20, borderRadius: 10 },
-  knobOn: { transform: [{ translateX: 18 }] },
+  sortLabel: { flex: 1 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
   button: { flex: 1 },
   sortRow: { flexDirection: 'row', alignItems: 'center', height: 52 },
