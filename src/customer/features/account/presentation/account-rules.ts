@@ -31,7 +31,8 @@ export function versionLine(appVersion: string, companyName: string | undefined)
 
 /** The header's line under the name: the phone, and the e-mail when there is one. */
 export function contactLine(phone: string, email: string | undefined): string {
-  return email !== undefined && email !== '' ? `${phone} · ${email}` : phone;
+  // The dot is held to the e-mail by a no-break space: a line that wraps never ends in " ·".
+  return email !== undefined && email !== '' ? `${phone} ·\u00A0${email}` : phone;
 }
 
 /**

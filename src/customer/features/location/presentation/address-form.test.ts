@@ -13,7 +13,7 @@ describe('address form', () => {
   it('reports every failing input at once', () => {
     expect(validateAddress({ ...good, line1: '4', pincode: '56003', contact_name: 'A', contact_phone: '5876543210' })).toEqual({
       line1: 'Enter your house or flat number',
-      pincode: 'Enter the 6-digit pincode',
+      pincode: 'Enter the 6\u2011digit pincode',
       contact_name: 'Enter a name',
       contact_phone: 'Enter a 10-digit mobile number',
     });

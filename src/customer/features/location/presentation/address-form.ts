@@ -13,7 +13,7 @@ export const ADDRESS_LABELS = ['Home', 'Work', 'Other'] as const;
 export function validateAddress(inputs: AddressInputs): Partial<Record<AddressInputKey, string>> {
   const errors: Partial<Record<AddressInputKey, string>> = {};
   if (inputs.line1.trim().length < 2) errors.line1 = 'Enter your house or flat number';
-  if (!/^\d{6}$/.test(inputs.pincode.trim())) errors.pincode = 'Enter the 6-digit pincode';
+  if (!/^\d{6}$/.test(inputs.pincode.trim())) errors.pincode = 'Enter the 6\u2011digit pincode'; // a non-breaking hyphen
   const contactName = inputs.contact_name.trim();
   if (contactName.length < 2) errors.contact_name = 'Enter a name';
   else if (hasHiddenCharacters(contactName)) errors.contact_name = hiddenCharactersMessage;

@@ -258,7 +258,8 @@ export function LocationSearchScreen({ forAddress }: { forAddress: boolean }) {
       </View>
       <View style={[styles.footer, { backgroundColor: kc.canvas, paddingBottom: insets.bottom / 2 + 24 }]}>
         <KText style={[kt(12.5, { c: kc.ink2, h: 1.5 }), styles.centre]}>
-          Can’t find it? Try a nearby landmark or enter your 6-digit pincode.
+          {/* A non-breaking hyphen: "6-" never ends a line. */}
+          {'Can’t find it? Try a nearby landmark or enter your 6\u2011digit pincode.'}
         </KText>
       </View>
     </SafeAreaView>

@@ -149,11 +149,16 @@ function OrderCard({ orderId, order, itemId, onTap }: { orderId: number | undefi
   } else {
     const count = order.itemsCount;
     const title = line ? `${line.name} × ${line.quantity}` : `Whole order · ${count} ${count === 1 ? 'item' : 'items'}`;
-    const sub = [`#${order.orderNo}`, order.store?.name, Fmt.rupees(line ? line.lineTotal : order.grandTotal)].filter((p) => p !== undefined).join(' · ');
+    const where = [`#${order.orderNo}`, order.store?.name].filter((p) => p !== undefined).join(' · ');
+    const amount = ` · ${Fmt.rupees(line ? line.lineTotal : order.grandTotal)}`;
     body = (
       <>
         <KText numberOfLines={1} style={kt(14, { w: 600, c: kc.ink })}>{title}</KText>
-        <KText numberOfLines={1} style={kt(12, { c: kc.ink2 })}>{sub}</KText>
+        {/* A long store name is cut, never the amount after it. */}
+        <View style={styles.subRow}>
+          <KText numberOfLines={1} style={[kt(12, { c: kc.ink2 }), styles.shrink]}>{where}</KText>
+          <KText numberOfLines={1} style={[kt(12, { c: kc.ink2 }), styles.keep]} testID="complaint-order-amount">{amount}</KText>
+        </View>
       </>
     );
   }
@@ -235,6 +240,9 @@ const styles = StyleSheet.create({
   tile: { width: 64, height: 64, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   remove: { position: 'absolute', top: -6, right: -6, width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   orderRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  subRow: { flexDirection: 'row' },
+  shrink: { flexShrink: 1 },
+  keep: { flexShrink: 0 },
   orderTile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   radios: { gap: 8 },

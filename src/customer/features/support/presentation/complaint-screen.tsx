@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 8 },
   headRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 6 },
+  title: { flex: 1, marginLeft: 6, marginRight: 8 },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
   tabLine: { alignSelf: 'stretch', height: 3, marginTop: 9 },

@@ -116,11 +116,13 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
           Verify your number
         </KText>
         <View style={styles.lineRow}>
-          <KText style={[kt(14, { c: kc.ink2, h: 1.5 }), styles.line]}>
-            {`Enter the ${length}-digit code sent to `}
-            <KText style={kt(14, { w: 600, c: kc.ink })}>{`+91 ${Fmt.phone(args.phone)}`}</KText>{' '}
-          </KText>
-          <KLink text="Edit" size={14} weight={600} onTap={() => nav.pop()} />
+          <KText style={[kt(14, { c: kc.ink2, h: 1.5 }), styles.line]}>{`Enter the ${length}-digit code sent to `}</KText>
+          {/* The number and its "Edit" wrap as one, so the link never sits on a line of its own. */}
+          <View style={styles.numberRow} testID="otp-number">
+            <KText style={kt(14, { w: 600, c: kc.ink, h: 1.5 })}>{`+91 ${Fmt.phone(args.phone)}`}</KText>
+            <KText style={kt(14, { c: kc.ink2, h: 1.5 })}> </KText>
+            <KLink text="Edit" size={14} weight={600} onTap={() => nav.pop()} />
+          </View>
         </View>
         <CodeBoxes code={code} length={length} error={error !== null} busy={busy} onType={type} />
         {error !== null && (
@@ -147,13 +149,16 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
               <KLink text="Resend code" size={13} weight={600} onTap={() => void resend()} />
             </>
           )}
-          <KText style={kt(13, { c: kc.ink2 })}>{' · '}</KText>
-          <KLink
-            text="Call me instead"
-            size={13}
-            weight={600}
-            onTap={() => kToast('Voice OTP isn’t available yet. We’ll resend by SMS when the timer ends.')}
-          />
+          {/* The dot wraps with the link after it, never left at the end of a line. */}
+          <View style={styles.numberRow}>
+            <KText style={kt(13, { c: kc.ink2 })}>{' · '}</KText>
+            <KLink
+              text="Call me instead"
+              size={13}
+              weight={600}
+              onTap={() => kToast('Voice OTP isn’t available yet. We’ll resend by SMS when the timer ends.')}
+            />
+          </View>
         </View>
       </ScrollView>
       <View style={styles.action}>
@@ -178,6 +183,7 @@ const styles = StyleSheet.create({
   title: { marginTop: 20 },
   lineRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginTop: 8 },
   line: { flexShrink: 1 },
+  numberRow: { flexDirection: 'row', alignItems: 'baseline' },
   error: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   errorText: { marginLeft: 6, flexShrink: 1 },
   resend: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 20 },

@@ -109,9 +109,9 @@ export function SuccessScreen({ placed }: { placed: PlacedCheckout | undefined }
           <Fade intro={intro} start={0.6}>
             <View style={styles.card} testID="success-summary">
               {texts.rows.map((row, i) => (
-                <View key={row.label} style={[styles.row, i > 0 && styles.rowGap]}>
-                  <KText style={kt(13, { c: SOFT })}>{row.label}</KText>
-                  <KText numberOfLines={1} style={[kt(13, { w: 700, c: row.otp ? OTP : '#FFFFFF' }), styles.value]}>
+                <View key={row.label} style={[styles.row, row.wraps && styles.wrappedRow, i > 0 && styles.rowGap]}>
+                  <KText style={[kt(13, { c: SOFT }), styles.label]}>{row.label}</KText>
+                  <KText numberOfLines={row.wraps ? undefined : 1} style={[kt(13, { w: 700, c: row.otp ? OTP : '#FFFFFF' }), styles.value]}>
                     {row.value}
                   </KText>
                 </View>
@@ -160,6 +160,8 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
+  wrappedRow: { alignItems: 'flex-start' },
+  label: { flexShrink: 0 },
   rowGap: { marginTop: 12 },
   value: { flex: 1, textAlign: 'right', marginLeft: 12 },
   buttons: { paddingBottom: 24 },

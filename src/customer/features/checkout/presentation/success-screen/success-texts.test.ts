@@ -28,8 +28,8 @@ describe('success texts', () => {
     expect(t.rows).toEqual([
       { label: 'Order ID', value: '#KST1' },
       { label: 'Paid via', value: 'UPI · ₹1,234.50' },
-      { label: 'Second parcel', value: 'Daily Needs · Now' },
-      { label: 'Parcel 3', value: 'Oven Fresh' },
+      { label: 'Second parcel', value: 'Daily Needs ·\u00A0Now', wraps: true },
+      { label: 'Parcel 3', value: 'Oven Fresh', wraps: true },
       { label: 'Delivery OTP', value: '4821', otp: true },
     ]);
   });

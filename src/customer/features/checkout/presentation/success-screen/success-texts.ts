@@ -7,6 +7,8 @@ export interface SuccessRow {
   readonly label: string;
   readonly value: string;
   readonly otp?: boolean;
+  /** A value that must be read whole (a parcel's store and slot): it wraps instead of being cut. */
+  readonly wraps?: boolean;
 }
 
 export interface SuccessTexts {
@@ -53,7 +55,8 @@ export function successTexts(placed: PlacedCheckout | undefined): SuccessTexts {
     });
     orders.slice(1).forEach((o, i) => {
       const parts = [o.store?.name, o.deliverySlot].filter((p): p is string => p !== undefined);
-      rows.push({ label: parcelLabel(i + 1), value: parts.join(' · ') });
+      // A no-break space holds the dot to the slot, so a wrapped value never ends a line with " ·".
+      rows.push({ label: parcelLabel(i + 1), value: parts.join(' ·\u00A0'), wraps: true });
     });
     if (placed.deliveryOtp !== undefined) rows.push({ label: 'Delivery OTP', value: placed.deliveryOtp, otp: true });
   }
