@@ -8,6 +8,7 @@ import {
   heroImages,
   ratingBars,
   sellerText,
+  starFills,
   starText,
   starTone,
 } from './product-rules';
@@ -60,6 +61,17 @@ it.each([
 ])('the star pill of %s reads "%s" in %s', (rating, text, tone) => {
   expect(starText(rating)).toBe(text);
   expect(starTone(rating)).toBe(tone);
+});
+
+it.each([
+  [4.1, [1, 1, 1, 1, 0.1]],
+  [4.25, [1, 1, 1, 1, 0.3]],
+  [5, [1, 1, 1, 1, 1]],
+  [0, [0, 0, 0, 0, 0]],
+  [2.5, [1, 1, 0.5, 0, 0]],
+  [7, [1, 1, 1, 1, 1]],
+])('an average of %s fills the five stars %j', (rating, fills) => {
+  expect(starFills(rating)).toEqual(fills);
 });
 
 it.each([

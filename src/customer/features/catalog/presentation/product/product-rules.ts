@@ -21,6 +21,15 @@ export const dotCount = (images: number): number => (images === 1 ? 0 : Math.max
 /** "4 ★" for a whole number, "4.3 ★" otherwise. */
 export const starText = (rating: number): string => `${Number.isInteger(rating) ? rating : rating.toFixed(1)} ★`;
 
+/**
+ * How much of each of the five stars is filled for an average rating, as the one-decimal
+ * average shown beside them: 4.3 fills four stars and three tenths of the fifth.
+ */
+export function starFills(rating: number): number[] {
+  const shown = Number(rating.toFixed(1));
+  return [0, 1, 2, 3, 4].map((i) => Math.min(1, Math.max(0, Number((shown - i).toFixed(1)))));
+}
+
 export type StarTone = 'red' | 'amber' | 'green';
 export const starTone = (rating: number): StarTone => (rating < 3 ? 'red' : rating < 4 ? 'amber' : 'green');
 

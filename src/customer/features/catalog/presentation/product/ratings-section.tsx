@@ -10,6 +10,7 @@ import { hasRatings, ratingBars, type RatingBar } from './product-rules';
 import { ReviewTile } from './review-tile';
 import { showReviewsSheet } from './reviews-sheet';
 import { Section } from './section';
+import { StarMeter } from './star-meter';
 import { STAR_FILL } from './star-pill';
 
 export const RatingsSection = memo(function RatingsSection({ product }: { product: ProductDetail }) {
@@ -26,14 +27,10 @@ export const RatingsSection = memo(function RatingsSection({ product }: { produc
       <View style={styles.summary}>
         <View style={styles.average}>
           <KText style={kt(28, { w: 700, c: kc.ink })}>{product.rating.toFixed(1)}</KText>
-          <KText style={kt(13, { c: STAR_FILL.amber })}>★★★★★</KText>
+          <StarMeter rating={product.rating} size={13} color={STAR_FILL.amber} />
           <KText style={kt(11, { c: kc.ink2 })}>{`${Fmt.count(product.ratingsCount)} ratings`}</KText>
         </View>
-        <View style={styles.bars}>
-          {ratingBars(product.ratingDistribution).map((bar) => (
-            <Bar key={bar.stars} bar={bar} />
-          ))}
-        </View>
+        <Bars bars={ratingBars(product.ratingDistribution)} />
       </View>
       {product.topReviews.slice(0, 2).map((review) => (
         <ReviewTile key={review.id} review={review} />
@@ -49,28 +46,55 @@ export const RatingsSection = memo(function RatingsSection({ product }: { produc
   );
 });
 
-function Bar({ bar }: { bar: RatingBar }) {
+/**
+ * The histogram in three columns (stars, bars, counts), so that every bar has the same length
+ * even when one count, such as 12,34,567, needs more than the counts' usual 32 px.
+ */
+function Bars({ bars }: { bars: readonly RatingBar[] }) {
   const kc = useKc();
+  const label = kt(11, { c: kc.ink2, h: ROW / 11 });
   return (
-    <View style={styles.barRow}>
-      <KText numberOfLines={1} style={[kt(11, { c: kc.ink2 }), styles.stars]}>{`${bar.stars}★`}</KText>
-      <View style={[styles.track, { backgroundColor: kc.line }]}>
-        <View style={[styles.fill, { width: `${bar.fill * 100}%`, backgroundColor: STAR_FILL[bar.tone] }]} />
+    <View style={styles.bars}>
+      <View style={styles.column}>
+        {bars.map((bar) => (
+          <KText key={bar.stars} numberOfLines={1} style={[label, styles.stars]}>{`${bar.stars}★`}</KText>
+        ))}
       </View>
-      <KText style={[kt(11, { c: kc.ink2, tabular: true }), styles.count]}>{Fmt.count(bar.count)}</KText>
+      <View style={[styles.column, styles.tracks]}>
+        {bars.map((bar) => (
+          <View key={bar.stars} style={styles.trackCell}>
+            <View style={[styles.track, { backgroundColor: kc.line }]}>
+              <View style={[styles.fill, { width: `${bar.fill * 100}%`, backgroundColor: STAR_FILL[bar.tone] }]} />
+            </View>
+          </View>
+        ))}
+      </View>
+      <View style={[styles.column, styles.counts]}>
+        {bars.map((bar) => (
+          <KText key={bar.stars} numberOfLines={1} style={[kt(11, { c: kc.ink2, tabular: true, h: ROW / 11 }), styles.count]} testID="rating-count">
+            {Fmt.count(bar.count)}
+          </KText>
+        ))}
+      </View>
     </View>
   );
 }
 
+/** The height of one histogram row. */
+const ROW = 15;
+
 const styles = StyleSheet.create({
   summary: { flexDirection: 'row', alignItems: 'center' },
   average: { alignItems: 'center' },
-  bars: { flex: 1, marginLeft: 20, gap: 4 },
-  barRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  bars: { flex: 1, flexDirection: 'row', marginLeft: 20, gap: 6 },
+  column: { gap: 4 },
   // At least 14 wide; "5★" never wraps.
-  stars: { minWidth: 14 },
-  track: { flex: 1, height: 6, borderRadius: 3, overflow: 'hidden' },
+  stars: { minWidth: 14, height: ROW },
+  tracks: { flex: 1 },
+  trackCell: { height: ROW, justifyContent: 'center' },
+  track: { height: 6, borderRadius: 3, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },
-  count: { width: 32, textAlign: 'right' },
+  counts: { minWidth: 32, alignItems: 'flex-end' },
+  count: { height: ROW, textAlign: 'right' },
   link: { marginTop: 14, alignSelf: 'flex-start' },
 });

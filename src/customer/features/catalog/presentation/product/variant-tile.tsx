@@ -57,7 +57,8 @@ export function VariantTile({
           </KText>
           <KText style={kt(13, { w: 500, c: kc.ink, tabular: true })}>{price}</KText>
           <KText numberOfLines={1} style={kt(10.5, { c: kc.ink2 })}>
-            {inStock ? (variant.unitPriceLabel ?? ' ') : 'Out of stock'}
+            {/* Without a unit price the line keeps its height: a plain space would collapse. */}
+            {inStock ? (variant.unitPriceLabel ?? '\u00A0') : 'Out of stock'}
           </KText>
         </View>
       </View>
