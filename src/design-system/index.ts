@@ -48,6 +48,7 @@ export { kIconDocument, svgHex, svgOpacity } from './icons/svg-document';
 
 export { useReducedMotion } from './motion/reduced-motion';
 export { kUseNativeDriver } from './motion/native-driver';
+export { useColorTransition, useNumberTransition } from './motion/transitions';
 export { kInsets, marginStyle, paddingStyle, type KInsets } from './layout/insets';
 
 export { KTap, kMinTarget, kPressedOpacity, type KTapProps } from './buttons/k-tap';
@@ -61,6 +62,8 @@ export { KQtyButton, type KQtyButtonProps } from './buttons/k-qty-button';
 export { KStateView, type KStateViewProps } from './feedback/k-state-view';
 export { KBanner, kBannerColors, kBannerMargin, type KBannerProps } from './feedback/k-banner';
 export { kToast, KToastHost, kToastMs } from './feedback/toast';
+export { useKeepClearOfToasts } from './feedback/toast-clearance';
+export { KBottomBar, type KBottomBarProps } from './feedback/k-bottom-bar';
 export { KOfflineNotice, kOfflineMessage, kOfflineTitle } from './feedback/offline-notice';
 export { OfflineFrame } from './feedback/offline-frame';
 export { KRefreshControl, type KRefreshControlProps } from './feedback/k-refresh-control';

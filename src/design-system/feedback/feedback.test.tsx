@@ -6,7 +6,8 @@ import { kBannerColors } from './k-banner';
 import { KSkeleton, kSkeletonListHeight } from './k-skeleton';
 import { KStateView } from './k-state-view';
 import { OfflineFrame } from './offline-frame';
-import { kToast, KToastHost } from './toast';
+import { kToast, KToastHost, toastPlace } from './toast';
+import { useKeepClearOfToasts } from './toast-clearance';
 import { useSafeInsets } from '../layout/safe-insets';
 import { kFixed, KestroColors } from '../theme/kestro-colors';
 import { KestroThemeProvider } from '../theme/theme-context';
@@ -76,6 +77,47 @@ describe('kToast', () => {
     expect(screen.getByTestId('k-toast')).toHaveStyle({
       backgroundColor: brightness === 'dark' ? KestroColors.dark.ink : kc.ink,
     });
+  });
+});
+
+describe('where a toast floats', () => {
+  const base = { insetBottom: 0, insetTop: 24, clearance: 0, keyboard: 0, screenHeight: 844, toastHeight: 48 };
+  it.each([
+    ['its own place over nothing', {}, { bottom: 100 }],
+    ['its own place over the safe inset', { insetBottom: 34 }, { bottom: 134 }],
+    ['its own place over a bar lower than that', { clearance: 84 }, { bottom: 100 }],
+    ['above a cart bar over the tab bar', { clearance: 156 }, { bottom: 172 }],
+    ['above the keyboard', { keyboard: 300 }, { bottom: 316 }],
+    ['above a sheet over the keyboard', { clearance: 520, keyboard: 300 }, { bottom: 536 }],
+    ['under the status bar when a sheet leaves no room above it', { clearance: 780 }, { top: 40 }],
+  ])('%s', (_, over, place) => {
+    expect(toastPlace({ ...base, ...over })).toEqual(place);
+  });
+
+  function Bar({ height }: { height: number }) {
+    useKeepClearOfToasts(height);
+    return null;
+  }
+
+  it('keeps clear of what is mounted at the bottom, and no more once it is gone', () => {
+    jest.useFakeTimers();
+    const { rerender } = render(
+      <>
+        <Bar key="cart bar" height={156} />
+        <Bar key="tab bar" height={84} />
+        <KToastHost key="host" />
+      </>,
+    );
+    act(() => kToast('Saved'));
+    expect(screen.getByTestId('k-toast')).toHaveStyle({ bottom: 172 });
+    rerender(
+      <>
+        <Bar key="tab bar" height={84} />
+        <KToastHost key="host" />
+      </>,
+    );
+    expect(screen.getByTestId('k-toast')).toHaveStyle({ bottom: 100 });
+    jest.useRealTimers();
   });
 });
 

@@ -1,14 +1,45 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useKeyboardHeight } from '../layout/keyboard-height';
 import { useSafeInsets } from '../layout/safe-insets';
 import { kUseNativeDriver } from '../motion/native-driver';
 import { KText } from '../text/k-text';
 import { kt } from '../text/kt';
 import { useKc, useKestroTheme } from '../theme/theme-context';
+import { useToastClearance } from './toast-clearance';
 
 /** How long a toast stays on screen. */
 export const kToastMs = 3000;
+
+/** The toast's own place above the screen's bottom (over the safe inset). */
+const kToastBottom = 100;
+/** Space kept between the toast and whatever it is lifted above. */
+const kToastGap = 16;
+
+/**
+ * Where the toast floats: its own place, lifted above the bars, sheet and keyboard at the bottom
+ * of the screen. When that leaves no room under the status bar, it hangs from the top instead.
+ */
+export function toastPlace({
+  insetBottom,
+  insetTop,
+  clearance,
+  keyboard,
+  screenHeight,
+  toastHeight,
+}: {
+  insetBottom: number;
+  insetTop: number;
+  clearance: number;
+  keyboard: number;
+  screenHeight: number;
+  toastHeight: number;
+}): { bottom: number } | { top: number } {
+  const bottom = Math.max(kToastBottom + insetBottom, Math.max(clearance, keyboard) + kToastGap);
+  if (bottom + toastHeight > screenHeight - insetTop - kToastGap) return { top: insetTop + kToastGap };
+  return { bottom };
+}
 
 interface Toast {
   id: number;
@@ -65,6 +96,11 @@ function ToastCard({ message, error }: { message: string; error: boolean }) {
   const kc = useKc();
   const snack = useKestroTheme().snackBar;
   const insets = useSafeInsets();
+  const screenHeight = useWindowDimensions().height;
+  const clearance = useToastClearance();
+  const keyboard = useKeyboardHeight();
+  const [height, setHeight] = useState(48);
+  const place = toastPlace({ insetBottom: insets.bottom, insetTop: insets.top, clearance, keyboard, screenHeight, toastHeight: height });
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: kUseNativeDriver }).start();
@@ -74,9 +110,11 @@ function ToastCard({ message, error }: { message: string; error: boolean }) {
       accessibilityLiveRegion="polite"
       accessibilityRole="alert"
       testID="k-toast"
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       style={[
         styles.card,
-        { bottom: 100 + insets.bottom, opacity, borderRadius: snack.radius, backgroundColor: error ? kc.danger : kc.ink },
+        place,
+        { opacity, borderRadius: snack.radius, backgroundColor: error ? kc.danger : kc.ink },
       ]}
     >
       <KText style={kt(14, { w: 500, c: kc.surface })}>{message}</KText>

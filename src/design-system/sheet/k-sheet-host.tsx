@@ -3,7 +3,6 @@ import {
   Animated,
   BackHandler,
   Easing,
-  Keyboard,
   PanResponder,
   ScrollView,
   StyleSheet,
@@ -15,6 +14,8 @@ import { useDialogFocus } from '../a11y/dialog-focus';
 import { KTap } from '../buttons/k-tap';
 import { KIconPaths } from '../icons/icon-paths';
 import { KIcon } from '../icons/k-icon';
+import { useKeepClearOfToasts } from '../feedback/toast-clearance';
+import { useKeyboardHeight } from '../layout/keyboard-height';
 import { useSafeInsets } from '../layout/safe-insets';
 import { kUseNativeDriver } from '../motion/native-driver';
 import { KText } from '../text/k-text';
@@ -133,19 +134,6 @@ export function KSheetHost({ page = false, shown = true }: KSheetHostProps) {
   );
 }
 
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
-
 function SheetLayer({ sheet, top, onGone }: { sheet: OpenSheet; top: boolean; onGone: () => void }) {
   const kc = useKc();
   const insets = useSafeInsets();
@@ -156,6 +144,8 @@ function SheetLayer({ sheet, top, onGone }: { sheet: OpenSheet; top: boolean; on
   const [closing, setClosing] = useState(false);
   const [sheetHeight, setSheetHeight] = useState(0);
   const dialog = useRef<View>(null);
+  // A toast shown over the sheet on screen floats above it, clear of its fields and buttons.
+  useKeepClearOfToasts(top && !closing ? sheetHeight + keyboard : 0);
 
   useEffect(() => {
     Animated.parallel([

@@ -1,7 +1,8 @@
+import { useIsFocused } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { KIcon, KTap, KText, kt } from '@/design-system';
+import { KBottomBar, KIcon, KTap, KText, kt } from '@/design-system';
 
 import { useNav } from '@/customer/core/routing';
 import { useCartDeps } from '@/customer/features/cart';
@@ -27,10 +28,11 @@ function useCartOnHand(source: CartBarSource): CartBarCart | undefined {
 /** The floating "View cart" bar; nothing while the cart is empty. */
 export function CartBar({ compact }: { compact: boolean }) {
   const source = useCartDeps().cart.cartProvider;
-  return <CartBarView compact={compact} cart={useCartOnHand(source)} />;
+  // A tab behind the one on screen keeps drawing its bar: only the shown page's keeps toasts clear.
+  return <CartBarView compact={compact} cart={useCartOnHand(source)} shown={useIsFocused()} />;
 }
 
-export function CartBarView({ compact, cart }: { compact: boolean; cart: CartBarCart | undefined }) {
+export function CartBarView({ compact, cart, shown = true }: { compact: boolean; cart: CartBarCart | undefined; shown?: boolean }) {
   const nav = useNav();
   const count = cart?.count ?? 0;
   const visible = count > 0;
@@ -55,15 +57,33 @@ export function CartBarView({ compact, cart }: { compact: boolean; cart: CartBar
   }, [progress, visible]);
 
   if (!mounted || !drawn) return <View />;
-  const texts = cartBarTexts(drawn);
+  return <ShownBar compact={compact} cart={drawn} progress={progress} shown={shown} onTap={() => nav.push('/cart')} />;
+}
+
+function ShownBar({
+  compact,
+  cart,
+  progress,
+  shown,
+  onTap,
+}: {
+  compact: boolean;
+  cart: CartBarCart;
+  progress: Animated.Value;
+  shown: boolean;
+  onTap: () => void;
+}) {
+  const texts = cartBarTexts(cart);
   // The bar's height is fixed, so its slide is known without measuring.
   const barHeight = compact ? COMPACT_HEIGHT : REGULAR_HEIGHT;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [barHeight * 0.4, 0] });
 
   return (
+    // Toasts keep clear of the bar; the box is measured around it, as the bar slides inside it.
+    <KBottomBar shown={shown}>
     <Animated.View style={[styles.outer, { opacity: progress, transform: [{ translateY }] }]}>
       <KTap
-        onTap={() => nav.push('/cart')}
+        onTap={onTap}
         label={texts.label}
         style={[styles.bar, compact ? styles.compact : styles.regular]}
         testID="cart-bar"
@@ -90,6 +110,7 @@ export function CartBarView({ compact, cart }: { compact: boolean; cart: CartBar
         </View>
       </KTap>
     </Animated.View>
+    </KBottomBar>
   );
 }
 

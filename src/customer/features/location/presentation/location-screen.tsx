@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNav } from '@/customer/core/routing';
-import { KBanner, KButton, KLink, KText, kToast, kt, useKc } from '@/design-system';
+import { KBanner, KBottomBar, KButton, KLink, KText, kToast, kt, useKc } from '@/design-system';
 
 import { LocationFailure } from '../domain/location-failure';
 import { PlaceResult } from '../domain/place-result';
@@ -24,6 +24,7 @@ export function LocationScreen() {
   const { repository, service, hasSpot } = useLocationDeps();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  const fitted = fittedPicture(useWindowDimensions().width - 2 * PAGE_SIDE);
 
   // Use the customer's default saved address, when there is a served one. Nothing shows while
   // it runs; an address book that cannot be read says so, or the customer would not know why
@@ -79,11 +80,13 @@ export function LocationScreen() {
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: kc.surface }]}>
       <ScrollView contentContainerStyle={styles.middle}>
-        <View style={styles.picture}>
-          <MapDrawing background={kc.brandSoft} />
-          <Pulse />
-          <View style={styles.pin} pointerEvents="none">
-            <PinDrawing />
+        <View style={[styles.picture, fitted.box]}>
+          <View style={[styles.drawing, fitted.drawing]}>
+            <MapDrawing background={kc.brandSoft} />
+            <Pulse />
+            <View style={styles.pin} pointerEvents="none">
+              <PinDrawing />
+            </View>
           </View>
         </View>
         <KText accessibilityRole="header" style={[kt(26, { c: kc.ink, w: 700, ls: -0.01, h: 1.25 }), styles.centre]}>
@@ -99,7 +102,7 @@ export function LocationScreen() {
           <KLink text="Try again" onTap={() => void applyDefaultAddress()} style={styles.retry} />
         </View>
       )}
-      <View style={styles.actions}>
+      <KBottomBar style={styles.actions}>
         <KButton
           label="Use current location"
           icon={CROSSHAIR_ICON}
@@ -108,19 +111,34 @@ export function LocationScreen() {
           expand
         />
         <KButton label="Enter location manually" kind="outline" onTap={() => nav.push('/location/search')} expand />
-      </View>
+      </KBottomBar>
     </SafeAreaView>
   );
 }
 
 const noMargin = { left: 0, top: 0, right: 0, bottom: 0 };
+const PAGE_SIDE = 24;
+const PICTURE = 300;
+
+/** The 300 px picture, drawn smaller as a whole where the page is narrower than it. */
+function fittedPicture(room: number) {
+  const scale = Math.min(1, Math.max(0, room) / PICTURE);
+  if (scale === 1) return { box: null, drawing: null };
+  const size = PICTURE * scale;
+  const shift = (size - PICTURE) / 2;
+  return {
+    box: { width: size, height: size, borderRadius: 40 * scale },
+    drawing: { transform: [{ translateX: shift }, { translateY: shift }, { scale }] },
+  };
+}
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 24 },
+  page: { flex: 1, paddingHorizontal: PAGE_SIDE },
   notice: { marginBottom: 16 },
   retry: { alignSelf: 'center', marginTop: 8, paddingVertical: 6, paddingHorizontal: 12 },
   middle: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
-  picture: { width: 300, height: 300, borderRadius: 40, overflow: 'hidden', marginBottom: 28 },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: 40, overflow: 'hidden', marginBottom: 28 },
+  drawing: { width: PICTURE, height: PICTURE },
   pin: { position: 'absolute', left: 122, top: 92 },
   centre: { textAlign: 'center' },
   lead: { maxWidth: 300, marginTop: 12 },

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KButton, KText, kt, useKc, useSafeInsets } from '@/design-system';
+import { KBottomBar, KButton, KText, kt, useKc, useSafeInsets } from '@/design-system';
 import { Fmt } from '@/service-core/format';
 
 import type { Cart } from '../../domain/cart';
@@ -12,7 +12,7 @@ export const CartFooter = memo(function CartFooter({ cart, onCheckout }: { cart:
   const kc = useKc();
   const insets = useSafeInsets();
   return (
-    <View
+    <KBottomBar
       style={[styles.bar, { backgroundColor: kc.surface, borderTopColor: kc.lineStrong, paddingBottom: 12 + insets.bottom }]}
       testID="cart-footer"
     >
@@ -31,7 +31,7 @@ export const CartFooter = memo(function CartFooter({ cart, onCheckout }: { cart:
         onTap={canCheckout(cart) ? onCheckout : undefined}
         testID="checkout"
       />
-    </View>
+    </KBottomBar>
   );
 });
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { KButton, KTap, KText, kt, kToast, useKc, useSafeInsets } from '@/design-system';
+import { KBottomBar, KButton, KTap, KText, kt, kToast, useKc, useSafeInsets } from '@/design-system';
 
 import { useNav } from '@/customer/core/routing';
 import { Fmt } from '@/service-core/format';
@@ -16,7 +16,7 @@ export function AddBar({ variant }: { variant: Variant | undefined }) {
   const kc = useKc();
   const insets = useSafeInsets();
   return (
-    <View
+    <KBottomBar
       testID="add-bar"
       style={[
         styles.bar,
@@ -29,7 +29,7 @@ export function AddBar({ variant }: { variant: Variant | undefined }) {
       ) : (
         <KButton label="Notify me" kind="outline" height={52} radius={16} fontSize={16} onTap={() => kToast(NOTIFY_ME_TOAST)} />
       )}
-    </View>
+    </KBottomBar>
   );
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { KButton, KText, kt, useKc, useSafeInsets } from '@/design-system';
+import { KBottomBar, KButton, KText, kt, useKc, useSafeInsets } from '@/design-system';
 import { Fmt } from '@/service-core/format';
 
 export function CheckoutFooter({
@@ -21,7 +21,7 @@ export function CheckoutFooter({
   const kc = useKc();
   const insets = useSafeInsets();
   return (
-    <View style={[styles.bar, { backgroundColor: kc.surface, borderTopColor: kc.lineStrong, paddingBottom: 12 + insets.bottom }]}>
+    <KBottomBar style={[styles.bar, { backgroundColor: kc.surface, borderTopColor: kc.lineStrong, paddingBottom: 12 + insets.bottom }]}>
       <View style={styles.amounts}>
         <KText style={kt(18, { w: 700, c: kc.ink, tabular: true })}>{Fmt.rupees(amount)}</KText>
         {when !== undefined && (
@@ -31,7 +31,7 @@ export function CheckoutFooter({
         )}
       </View>
       <KButton label={`${cta} ›`} kind="primary" height={54} radius={16} fontSize={16} loading={placing} onTap={onPlace} testID="place" />
-    </View>
+    </KBottomBar>
   );
 }
 

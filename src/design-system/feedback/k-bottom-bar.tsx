@@ -1,0 +1,32 @@
+import { useCallback, useRef, useState } from 'react';
+import { useWindowDimensions, View, type ViewProps } from 'react-native';
+
+import { useKeepClearOfToasts } from './toast-clearance';
+
+export interface KBottomBarProps extends ViewProps {
+  /** Whether its page is the one on screen (a tab kept behind another draws on at full size). */
+  shown?: boolean;
+}
+
+/**
+ * A bar fixed at the bottom of its page (its actions, a cart bar): toasts float above it while it
+ * is shown. Its top is measured on the screen whenever it lays out; a bar that lays out at no size
+ * (on a page the stack hides) keeps nothing clear. Put anything that slides inside it, as it
+ * measures itself with any transform it has.
+ */
+export function KBottomBar({ onLayout, shown = true, ...props }: KBottomBarProps) {
+  const ref = useRef<View>(null);
+  const screenHeight = useWindowDimensions().height;
+  const [height, setHeight] = useState(0);
+  useKeepClearOfToasts(shown ? height : 0);
+  const measure = useCallback<NonNullable<ViewProps['onLayout']>>(
+    (e) => {
+      onLayout?.(e);
+      ref.current?.measureInWindow((_x, y, width, h) => {
+        setHeight(width > 0 && h > 0 ? Math.max(0, Math.round(screenHeight - y)) : 0);
+      });
+    },
+    [onLayout, screenHeight],
+  );
+  return <View ref={ref} onLayout={measure} {...props} />;
+}
