@@ -1,10 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useStore } from 'zustand';
 
-import { KIcon, KIconPaths, KLink, KRefreshControl, KSkeletonList, KStateView, kt, KTap, KText, useKc, useSafeInsets } from '@/design-system';
+import { KIcon, KIconPaths, KLink, KRefreshControl, KSkeletonList, KStateView, kt, KTap, KText, useColorTransition, useKc, useSafeInsets } from '@/design-system';
 
 import { useNav } from '@/customer/core/routing';
 import { ErrorState, useGuarded } from '@/customer/core/views';
@@ -136,11 +136,13 @@ export function NotificationsScreen() {
 
 function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   const kc = useKc();
+  const fill = useColorTransition(selected ? kc.brand : kc.surface);
+  const border = useColorTransition(selected ? kc.brand : kc.line);
   return (
     <KTap label={label} selected={selected} onTap={onTap} fade={false}>
-      <View style={[styles.chip, { backgroundColor: selected ? kc.brand : kc.surface, borderColor: selected ? kc.brand : kc.line }]}>
+      <Animated.View style={[styles.chip, { backgroundColor: fill, borderColor: border }]} testID="notification-chip">
         <KText style={kt(12.5, { w: 600, c: selected ? kc.onBrand : kc.ink })}>{label}</KText>
-      </View>
+      </Animated.View>
     </KTap>
   );
 }

@@ -13,7 +13,7 @@ import {
 
 import { useNav } from '@/customer/core/routing';
 import { ErrorState } from '@/customer/core/views';
-import { KRefreshControl, KSkeletonList, KStateView, KTap, KText, kt, kUseNativeDriver, useKc, useSafeInsets } from '@/design-system';
+import { KRefreshControl, KSkeletonList, KStateView, KTap, KText, kInsets, kt, kUseNativeDriver, useKc, useSafeInsets } from '@/design-system';
 
 import type { OrderSummary } from '../domain/order-summary';
 import { useOrdersDeps } from '../orders-deps';
@@ -23,6 +23,9 @@ import { OrderCard } from './order-card';
 import { emptyState } from './orders-empty';
 import { OrdersTab, ordersTabs } from './orders-tab';
 import { useOrdersPages, type OrdersPages } from './use-orders-pages';
+
+/** The order cards' outer spacing, which the loading blocks keep too. */
+const CARD_INSETS = kInsets.ltrb(12, 10, 12, 0);
 
 /** How close to the end of the list the next page is asked for. */
 const NEXT_PAGE_PX = 400;
@@ -86,7 +89,7 @@ function Body({ list, ctx, go }: { list: OrdersPages; ctx: OrderActionContext; g
 
   if (entry === undefined) {
     return list.error == null ? (
-      <KSkeletonList count={3} itemHeight={170} />
+      <KSkeletonList count={3} itemHeight={170} insets={CARD_INSETS} />
     ) : (
       <ErrorState error={list.error} onRetry={() => void load()} />
     );
@@ -184,7 +187,8 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   tab: { marginRight: 22, paddingTop: 6 },
   tabLine: { height: 3, marginTop: 8, borderRadius: 2 },
-  empty: { flexGrow: 1, paddingTop: 24 },
+  // The state sits a little below the top of the list rather than in the middle of the screen.
+  empty: { paddingTop: 24 },
   list: { paddingTop: 12, paddingBottom: 24 },
   more: { paddingVertical: 16, alignItems: 'center' },
 });

@@ -73,7 +73,10 @@ function WishlistRow({ product, index, sheet }: { product: ProductCard; index: n
           {`${product.size ?? ''} · ${Fmt.rupees(product.price)}`}
         </KText>
       </View>
-      <CardQty product={product} height={32} fontSize={12} />
+      {/* The stepper aligns itself to the top of its box: this box is centred on the row. */}
+      <View testID="wishlist-qty">
+        <CardQty product={product} height={32} fontSize={12} />
+      </View>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import Svg, { Circle, G, Line, Path } from 'react-native-svg';
+import Svg, { Circle, G, Path } from 'react-native-svg';
 
 /** The out-of-area picture: a pin in a dashed ring with a shopping-bag badge, 240 by 200. */
 export const AreaDrawing = memo(function AreaDrawing() {
@@ -20,8 +20,6 @@ export const AreaDrawing = memo(function AreaDrawing() {
           strokeLinejoin="round"
         />
       </G>
-      <Line x1={58} y1={150} x2={82} y2={132} stroke="#E3E7E3" strokeWidth={3} strokeLinecap="round" />
-      <Line x1={162} y1={150} x2={182} y2={166} stroke="#E3E7E3" strokeWidth={3} strokeLinecap="round" />
     </Svg>
   );
 });
