@@ -24,7 +24,7 @@ export interface AxeCheckOptions {
  * Waits until nothing on the page moves or fades any more: React Native's animations run from
  * script, so there is no CSS animation to wait for, and contrast read mid-fade is wrong.
  */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   const layout = () =>
     page.evaluate(() => {
       const parts: string[] = [];
