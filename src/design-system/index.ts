@@ -77,6 +77,7 @@ export {
   type KSkeletonProps,
 } from './feedback/k-skeleton';
 export { useSafeInsets } from './layout/safe-insets';
+export { useKeyboardHeight } from './layout/keyboard-height';
 
 export { KForm, KFormController, useKForm } from './inputs/k-form';
 export { useFocusFirstInvalid, type KFocusable } from './inputs/focus-first-invalid';

@@ -14,13 +14,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KIcon, KIconPaths, KTap, KText, kt, useKc, useReducedMotion } from '@/design-system';
+import { KIcon, KIconPaths, KTap, KText, kt, useKc, useKeyboardHeight, useReducedMotion } from '@/design-system';
 
 import type { AppLanguage } from '../../domain/app-language';
 import { useLanguages } from '../auth-providers';
 import { filterLanguages, languagesSubtitle, noMatchText } from './filter-languages';
 import { LanguageRow, languageRowHeight } from './language-row';
-import { useKeyboardHeight } from './use-keyboard-height';
 
 const barrier = 'rgba(15, 20, 17, 0.55)';
 const TITLE = 'Choose language';
