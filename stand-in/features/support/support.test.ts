@@ -47,8 +47,27 @@ describe('support stand-in', () => {
     );
     const returns = (await get(seeded, '/customer/returns')).data;
     expect(returns.map((r: { status: string }) => r.status)).toEqual(expect.arrayContaining(['requested', 'under_review', 'pickup_scheduled', 'refunded']));
-    const other = await tokenOf(SEEDED_PHONES.business);
-    expect([(await get(other, '/customer/complaints')).data, (await get(other, '/customer/returns')).data]).toEqual([[], []]);
+    for (const phone of [SEEDED_PHONES.business, SEEDED_PHONES.newNumber]) {
+      const other = await tokenOf(phone);
+      expect([(await get(other, '/customer/complaints')).data, (await get(other, '/customer/returns')).data]).toEqual([[], []]);
+    }
+  });
+
+  it('speaks of the customer’s own orders and lines, after they were placed', async () => {
+    const token = await tokenOf(SEEDED_PHONES.individual);
+    type Order = { order_no: string; placed_at: string; items: { id: number; name: string; variant?: string; quantity: number }[] };
+    const orderOf = async (id: number): Promise<Order> => (await get(token, `/customer/orders/${id}`)).data;
+    for (const c of (await get(token, '/customer/complaints')).data as { subject: string; order_id: number; created_at: string }[]) {
+      const order = await orderOf(c.order_id);
+      expect(c.subject).toMatch(new RegExp(` · Order #${order.order_no}$`));
+      expect(Date.parse(c.created_at)).toBeGreaterThan(Date.parse(order.placed_at));
+    }
+    for (const r of (await get(token, '/customer/returns')).data as { order_id: number; order_item_id: number; item: string; quantity: number; created_at: string }[]) {
+      const order = await orderOf(r.order_id);
+      const line = order.items.find((l) => l.id === r.order_item_id);
+      expect(line && [`${line.name} ${line.variant}`, r.quantity <= line.quantity]).toEqual([r.item, true]);
+      expect(Date.parse(r.created_at)).toBeGreaterThan(Date.parse(order.placed_at));
+    }
   });
 
   it('offers the phone the remote settings give, until a test takes it away', async () => {
