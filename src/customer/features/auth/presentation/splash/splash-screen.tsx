@@ -17,29 +17,34 @@ export function SplashScreen() {
   useLoadAppConfig();
   const reduced = useReducedMotion();
   const pop = useState(() => new Animated.Value(0))[0];
+  // The tile's growth eases out; the native animation module takes an easing on a timing only.
+  const grow = useState(() => new Animated.Value(0))[0];
   const bar = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
     if (reduced) {
       pop.setValue(1);
+      grow.setValue(1);
       bar.setValue(0.5);
       return;
     }
-    Animated.timing(pop, { toValue: 1, duration: 700, easing: Easing.linear, useNativeDriver: kUseNativeDriver }).start();
+    Animated.parallel([
+      Animated.timing(pop, { toValue: 1, duration: 700, easing: Easing.linear, useNativeDriver: kUseNativeDriver }),
+      Animated.timing(grow, { toValue: 1, duration: 700, easing: easeOut, useNativeDriver: kUseNativeDriver }),
+    ]).start();
     const loop = Animated.loop(
       Animated.timing(bar, { toValue: 1, duration: 1800, easing: Easing.linear, useNativeDriver: false }),
     );
     loop.start();
     return () => {
       pop.stopAnimation();
+      grow.stopAnimation();
       loop.stop();
     };
-  }, [reduced, pop, bar]);
+  }, [reduced, pop, grow, bar]);
 
   // Eased out first, then two steps: 0.6 → 1.06 over 60 % of the run, 1.06 → 1.0 over the rest.
-  const scale = pop
-    .interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: easeOut })
-    .interpolate({ inputRange: [0, 0.6, 1], outputRange: [0.6, 1.06, 1] });
+  const scale = grow.interpolate({ inputRange: [0, 0.6, 1], outputRange: [0.6, 1.06, 1] });
   const fillWidth = bar.interpolate({ inputRange: [0, 1], outputRange: [0, 120], easing: easeInOut });
 
   return (
