@@ -55,7 +55,7 @@ test('the wallet: summary, history by chips and pages', async ({ page, standInCo
 
   await standInControls.clearRequests();
   await page.getByRole('button', { name: 'Debit' }).click();
-  await expect(rows(page)).toHaveCount(7);
+  await expect(rows(page)).toHaveCount(6);
   for (const amount of await rows(page).allInnerTexts()) expect(amount).toMatch(/−₹/);
   await page.getByRole('button', { name: 'Debit' }).click();
   const filtered = (await requestsTo(standInControls, 'GET', '/customer/wallet/transactions')).map((r) => r.query);

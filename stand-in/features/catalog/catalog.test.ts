@@ -62,7 +62,7 @@ describe('the stand-in catalogue', () => {
   it('answers every read of the app’s repository with records it can read', async () => {
     const home = await repo.home();
     expect(home.categories).toHaveLength(12);
-    expect(home.offer?.code).toBe('WELCOME50');
+    expect(home.offer && [home.offer.code, home.offer.title, home.offer.description]).toEqual(['WELCOME50', 'Flat ₹50 off', 'On orders of ₹199 or more.']);
     expect(home.banners.map((b) => b.backgroundColor)).toEqual(['#1A2B3C', 'FF1A2B3C', 'zz', '#365640']);
     expect(home.banners.some((b) => b.image?.endsWith('placeholder.png'))).toBe(true);
     // A code the feed offers is one the cart takes.

@@ -1,6 +1,7 @@
 import type { Customer } from '../../core/customers';
 import type { RequestSpot } from '../../core/spot';
 import { cardJson, categoryJson, serviceItemJson, type View } from './answers';
+import { findCoupon } from '../cart/coupons';
 import { bannerLink, PLACEHOLDER } from './media';
 import { orderable, type ServedZone } from './catalogue';
 
@@ -37,6 +38,9 @@ function bestsellers(view: View): Json[] {
 }
 
 /** The home feed of a served spot. */
+// The featured offer in the coupon's own words: it applies to any order from its minimum, not only a first one.
+const OFFER = findCoupon('WELCOME50')!;
+
 export function homeFeed({ view, customer, spot, zone, cart, walletBalance }: FeedInput): Json {
   const location: Json = { eta_minutes: zone.etaMinutes };
   if (spot?.addressId !== undefined) location.address_id = spot.addressId;
@@ -49,7 +53,7 @@ export function homeFeed({ view, customer, spot, zone, cart, walletBalance }: Fe
     location,
     wallet_balance: walletBalance ?? 0,
     banners: banners(view),
-    offer: { title: 'Flat ₹50 off your first order', description: 'On orders of ₹199 or more.', code: 'WELCOME50', image: bannerLink('offer') },
+    offer: { title: OFFER.title, description: `${OFFER.note}.`, code: OFFER.code, image: bannerLink('offer') },
     categories: view.catalogue.tree.map((c) => categoryJson(c, view)),
     services: view.catalogue.servicesAt(view.position).slice(0, 8).map((s) => serviceItemJson(s, view)),
     bestsellers: bestsellers(view),

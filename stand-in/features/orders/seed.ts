@@ -79,6 +79,8 @@ interface OrderPlan {
   daysAgo: number;
   /** Of the total, what was paid; the whole total when absent and nothing is due. */
   paid?: number;
+  /** A partial payment's wallet part: the whole balance the wallet had then. */
+  walletPart?: number;
   returned?: boolean;
   reason?: string;
   b2b?: boolean;
@@ -88,6 +90,15 @@ interface OrderPlan {
 const SEEDED_POLL: Partial<Record<OrderStatus, number>> = { out_for_delivery: 5, packed: 30, confirmed: 600 };
 
 const PAID_STATUSES: readonly OrderStatus[] = ['confirmed', 'packed', 'out_for_delivery', 'delivered', 'returned', 'placed', 'in_progress', 'completed', 'scheduled'];
+
+/**
+ * When a visit is booked: on the hour, at the start of its slot, two days after booking; a visit
+ * under way or done started at least an hour ago, whatever the time of day the seed runs at.
+ */
+function visitAt(status: OrderStatus, placed: number, now: number): number {
+  const at = indiaAt(placed + 2 * DAY, 10 * 60);
+  return (status === 'in_progress' || status === 'completed') && at > now - 3_600_000 ? at - DAY : at;
+}
 
 function addOrder(book: OrderBook, customerId: string, now: number, plan: OrderPlan, address: Record<string, unknown>): void {
   const service = !Array.isArray(plan.lines);
@@ -110,8 +121,9 @@ function addOrder(book: OrderBook, customerId: string, now: number, plan: OrderP
   const paid = plan.paid ?? (settled || collected ? total : 0);
   const payments: OrderPaymentEntry[] = [];
   if (plan.method === 'partial' && paid > 0) {
-    payments.push({ method: 'wallet', amount: round2(Math.min(100, paid)), status: 'paid', paidAt: indiaIso(placed) });
-    if (paid > 100) payments.push({ method: 'online', amount: round2(paid - 100), status: 'paid', paidAt: indiaIso(placed) });
+    const fromWallet = round2(Math.min(plan.walletPart ?? 100, paid));
+    payments.push({ method: 'wallet', amount: fromWallet, status: 'paid', paidAt: indiaIso(placed) });
+    if (paid > fromWallet) payments.push({ method: 'online', amount: round2(paid - fromWallet), status: 'paid', paidAt: indiaIso(placed) });
   } else if (paid > 0) {
     payments.push({ method: plan.method, amount: paid, status: plan.status === 'cancelled' ? 'refunded' : 'paid', paidAt: indiaIso(placed) });
   } else if (plan.method === 'credit' || plan.method === 'cheque') {
@@ -124,8 +136,7 @@ function addOrder(book: OrderBook, customerId: string, now: number, plan: OrderP
     store: storeRef(plan.seller),
     status: plan.status,
     placedAt: indiaIso(placed),
-    // Visits are booked on the hour, at the start of their slot.
-    scheduledFor: service ? indiaIso(indiaAt(placed + 2 * DAY, 10 * 60)) : undefined,
+    scheduledFor: service ? indiaIso(visitAt(plan.status, placed, now)) : undefined,
     deliverySlot: service ? '10 AM – 12 PM' : plan.daysAgo === 0 ? 'Now' : undefined,
     lines,
     bill,
@@ -149,7 +160,7 @@ const ASHA: OrderPlan[] = [
   { status: 'delivered', seller: 101, lines: [[1001, 2]], method: 'wallet', daysAgo: 30 },
   { status: 'cancelled', seller: 104, lines: [[1006, 2]], method: 'online', daysAgo: 21, reason: 'Ordered by mistake' },
   { status: 'returned', seller: 101, lines: [[1002, 2]], method: 'online', daysAgo: 14, returned: true },
-  { status: 'delivered', seller: 103, lines: [[1005, 2], [1004, 2], [1003, 1], [1002, 1]], method: 'partial', daysAgo: 9, returned: true },
+  { status: 'delivered', seller: 103, lines: [[1005, 2], [1004, 2], [1003, 1], [1002, 1]], method: 'partial', walletPart: 650, daysAgo: 9, returned: true },
   { status: 'completed', seller: 201, lines: { service: 502 }, method: 'online', daysAgo: 8 },
   { status: 'cancelled', seller: 201, lines: { service: 501 }, method: 'wallet', daysAgo: 7, reason: 'Other' },
   { status: 'delivered', seller: 101, lines: [[1007, 1]], method: 'online', daysAgo: 6 },
@@ -157,10 +168,10 @@ const ASHA: OrderPlan[] = [
   { status: 'placed', seller: 103, lines: [[1004, 2]], method: 'wallet', daysAgo: 2 },
   { status: 'in_progress', seller: 201, lines: { service: 502 }, method: 'cod', daysAgo: 2 },
   { status: 'payment_failed', seller: 101, lines: [[1002, 1]], method: 'online', daysAgo: 1 },
-  { status: 'out_for_delivery', seller: 101, lines: [[1001, 1], [1007, 1]], method: 'partial', daysAgo: 0 },
+  { status: 'out_for_delivery', seller: 101, lines: [[1001, 1], [1007, 1]], method: 'partial', walletPart: 102, daysAgo: 0 },
   { status: 'packed', seller: 103, lines: [[1004, 3]], method: 'online', daysAgo: 0 },
   { status: 'confirmed', seller: 101, lines: [[1001, 1]], method: 'cod', daysAgo: 0 },
-  { status: 'scheduled', seller: 201, lines: { service: 501 }, method: 'online', daysAgo: 0 },
+  { status: 'scheduled', seller: 201, lines: { service: 501 }, method: 'wallet', daysAgo: 0 },
   { status: 'payment_pending', seller: 101, lines: [[1003, 1], [1001, 1]], method: 'online', daysAgo: 0 },
 ];
 

@@ -14,10 +14,15 @@ let book: OrderBook | undefined;
 
 /** A seeded order of the customer; throws when the seed has no such order, so a renumbered seed fails loudly. */
 export function seededOrder(customerId: string, id: number): SeededOrder {
+  const found = seededOrders(customerId).find((s) => s.order.id === id);
+  if (!found) throw new Error(`the orders seed has no order ${id} of customer ${customerId}`);
+  return found;
+}
+
+/** Every seeded order of the customer, newest first. */
+export function seededOrders(customerId: string): SeededOrder[] {
   book ??= seedOrders(new OrderBook(), 0);
-  const order = book.get(customerId, id);
-  if (!order) throw new Error(`the orders seed has no order ${id} of customer ${customerId}`);
-  return { order, placedAgoMs: -Date.parse(order.placedAt) };
+  return book.list(customerId).map((order) => ({ order, placedAgoMs: -Date.parse(order.placedAt) }));
 }
 
 /** The line of a seeded order that holds the named product. */

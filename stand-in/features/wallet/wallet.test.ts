@@ -31,14 +31,47 @@ describe('wallet', () => {
     expect(asha.recharge_options[1]).toEqual({ amount: 500, bonus: 25 });
     expect(asha.business_credit).toBeUndefined();
     const vikram = (await (await signIn('9988776655'))('GET', '/customer/wallet')).body.data;
-    expect(vikram.business_credit).toMatchObject({ limit: 50000, available: 37500, term_days: 30, next_due_amount: 12500 });
+    // Owed: the credit orders KST005019 (₹1,684.94, due 30 days after it was placed) and KST005021 (₹2,338.76).
+    expect(vikram.business_credit).toMatchObject({ limit: 50000, used: 4023.7, available: 45976.3, term_days: 30, next_due_amount: 1684.94 });
+  });
+
+  it('tells of the seeded orders as they were paid and refunded, ending at the balance', async () => {
+    const call = await signIn();
+    type Txn = { type: string; title: string; order_no?: string; amount: number; balance_after: number; created_at: string };
+    const history: Txn[] = [];
+    for (let page = 1; page <= 3; page++) history.push(...(await call('GET', `/customer/wallet/transactions?page=${page}`)).body.data);
+    const orders: Json[] = [];
+    for (const type of ['product', 'service']) {
+      for (let page = 1; page <= 2; page++) orders.push(...(await call('GET', `/customer/orders?type=${type}&page=${page}`)).body.data);
+    }
+    const byNo = new Map(orders.map((o) => [o.order_no as string, o]));
+    expect(history.filter((t) => t.order_no !== undefined && !byNo.has(t.order_no))).toEqual([]);
+
+    const rowsOf = (order: Json, type: string) => history.filter((t) => t.order_no === order.order_no && t.type === type);
+    for (const order of orders) {
+      const fromWallet = (order.payments as Json[]).filter((p) => p.method === 'wallet').map((p) => p.amount);
+      expect([order.order_no, rowsOf(order, 'debit').map((t) => t.amount)]).toEqual([order.order_no, fromWallet]);
+      // Wallet first: a split payment took the whole balance.
+      if (order.payment_method === 'partial') expect(rowsOf(order, 'debit')[0]!.balance_after).toBe(0);
+      if (order.status === 'cancelled' && order.amount_paid > 0) {
+        expect(rowsOf(order, 'refund').map((t) => [t.title, t.amount])).toEqual([['Refund for a cancelled order', order.amount_paid]]);
+      }
+    }
+    // Newest first, each balance the one before it moved by the row, and nothing dated ahead of now.
+    for (let i = 0; i + 1 < history.length; i++) {
+      const [row, before] = [history[i]!, history[i + 1]!];
+      expect(Date.parse(row.created_at)).toBeGreaterThanOrEqual(Date.parse(before.created_at));
+      expect(row.balance_after).toBeCloseTo(before.balance_after + (row.type === 'debit' ? -row.amount : row.amount), 2);
+    }
+    expect(Date.parse(history[0]!.created_at)).toBeLessThanOrEqual(Date.now());
+    expect(history[0]!.balance_after).toBe(150);
   });
 
   it('pages the history newest first and filters it by type', async () => {
     const call = await signIn();
     const first = (await call('GET', '/customer/wallet/transactions?page=1')).body;
     expect(first.meta).toEqual({ current_page: 1, last_page: 3, per_page: 10, total: 24 });
-    expect(first.data[0]).toMatchObject({ type: 'debit', order_no: 'KST005001', balance_after: 150 });
+    expect(first.data[0]).toMatchObject({ type: 'credit', title: 'Wallet recharge', balance_after: 150 });
     const debits = (await call('GET', '/customer/wallet/transactions?type=debit&page=1')).body;
     expect(debits.data.every((t: Json) => t.type === 'debit')).toBe(true);
     const credits = (await call('GET', '/customer/wallet/transactions?type=credit')).body;
@@ -72,8 +105,8 @@ describe('wallet', () => {
     expect(await counts()).toMatchObject({ charges: 1, uncredited: 0 });
     // A verification arriving late changes nothing more.
     expect((await call('POST', '/customer/wallet/recharge/verify', paid)).body.data.balance).toBe(675);
-    const rows = (await call('GET', '/customer/wallet/transactions')).body.data.slice(0, 3).map((t: Json) => t.title);
-    expect(rows).toEqual(['Recharge bonus', 'Wallet recharge', 'Paid for order']);
+    const rows = (await call('GET', '/customer/wallet/transactions')).body.data.slice(0, 3).map((t: Json) => [t.title, t.balance_after]);
+    expect(rows).toEqual([['Recharge bonus', 675], ['Wallet recharge', 650], ['Wallet recharge', 150]]);
   });
 
   it.each([
@@ -106,7 +139,8 @@ describe('wallet', () => {
     const lines = res.text.trim().split('\r\n');
     expect(lines[0]).toBe('"Date","Type","Title","Order","Amount","Balance after"');
     expect(lines).toHaveLength(25);
-    expect(lines[1]).toContain('"debit","Paid for order","KST005001","-490.00","150.00"');
+    expect(lines[1]).toContain('"credit","Wallet recharge","","150.00","150.00"');
+    expect(lines[2]).toContain('"debit","Paid for order","KST005014","-102.00","0.00"');
   });
 
   it("shows the wallet's balance on the home feed", async () => {

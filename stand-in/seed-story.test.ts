@@ -1,0 +1,47 @@
+import type { FastifyInstance } from 'fastify';
+
+import { SEEDED_PHONES } from './features/auth/seed';
+import { buildStandIn } from './server';
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+let app: FastifyInstance;
+afterEach(async () => {
+  await app.close();
+  jest.restoreAllMocks();
+});
+
+async function signedIn(phone: string) {
+  const token = (await app.inject({ method: 'POST', url: '/__test/sign-in', payload: { phone } })).json().data.token as string;
+  const get = async (url: string): Promise<Json> => (await app.inject({ method: 'GET', url: `/api/v1${url}`, headers: { authorization: `Bearer ${token}` } })).json();
+  /** Every page of a paged list. */
+  const all = async (url: string): Promise<Json[]> => {
+    const first = await get(`${url}${url.includes('?') ? '&' : '?'}page=1`);
+    const rest = [];
+    for (let page = 2; page <= first.meta.last_page; page++) rest.push(...(await get(`${url}${url.includes('?') ? '&' : '?'}page=${page}`)).data);
+    return [...first.data, ...rest];
+  };
+  return { get, all };
+}
+
+describe('the seeded story', () => {
+  // The seed is written relative to the clock: whatever the time of day, nothing that happened is dated ahead of it.
+  it.each(['00:30', '06:00', '09:59', '10:30', '23:30'])('dates no past event in the future at %s India time', async (time) => {
+    const now = Date.parse(`2026-12-27T${time}:00+05:30`);
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    app = buildStandIn({ test: true, log: () => undefined });
+    const asha = await signedIn(SEEDED_PHONES.individual);
+    const orders = [...(await asha.all('/customer/orders?type=product')), ...(await asha.all('/customer/orders?type=service'))];
+    const past = [
+      ...orders.map((o) => ['order', o.order_no, o.placed_at]),
+      ...orders.filter((o) => ['in_progress', 'completed'].includes(o.status)).map((o) => ['visit', o.order_no, o.scheduled_for]),
+      ...(await asha.get('/customer/complaints')).data.map((c: Json) => ['complaint', c.docket_no, c.created_at]),
+      ...(await asha.get('/customer/returns')).data.map((r: Json) => ['return', r.reference, r.created_at]),
+      ...(await asha.all('/customer/notifications')).map((n) => ['notification', n.id, n.created_at]),
+      ...(await asha.all('/customer/wallet/transactions')).map((t) => ['wallet', t.id, t.created_at]),
+    ];
+    expect(past.filter(([, , at]) => !(Date.parse(at) <= now))).toEqual([]);
+    const booked = orders.filter((o) => o.status === 'scheduled');
+    expect(booked.filter((o) => !(Date.parse(o.scheduled_for) > now))).toEqual([]);
+  });
+});
