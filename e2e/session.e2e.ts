@@ -5,9 +5,11 @@ import { expect, test } from './support/fixtures';
 import type { FaultSpec } from './support/stand-in-controls';
 import { recordPaths, shownPaths, tokenStored } from './support/session-probes';
 import { signedInInstall } from './support/signed-in-install';
+import { signInThroughOtp } from './location-support';
 
 const ASHA = '9876543210';
 const PROFILELESS = '9123456780';
+const VIKRAM = '9988776655';
 const REFUSED = { success: false, code: 'UNAUTHENTICATED', message: 'Session ended.' };
 
 /** A signed-in install with a spot and, as the app keeps it, the stored user. */
@@ -118,4 +120,50 @@ test('with no stored user and a failing service, the splash says so and tries ag
   await standInControls.removeFault(down.id);
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a sign-out cut short after its token went is finished at the next start: the next customer gets none of the spot', async ({
+  page,
+  request,
+  standInControls,
+}) => {
+  // Asha, with one of her saved addresses as the spot, her feed stored and her user remembered.
+  const { token, user } = await standInControls.signIn(ASHA);
+  const book = await request.get('/api/v1/customer/addresses', { headers: { Authorization: `Bearer ${token}` } });
+  const addressId = ((await book.json()) as { data: { id: number }[] }).data[0].id;
+  await installSignedIn(page, token, user);
+  await page.evaluate(
+    (id) => localStorage.setItem('kestro.spot', JSON.stringify({ address_id: id, lat: null, lng: null, label: 'Home', text: 'Home' })),
+    addressId,
+  );
+  await page.goto('/home');
+  await expect(page.getByRole('heading', { name: 'Shop by category' })).toBeVisible();
+
+  // The tab closed during her sign-out, just after the token was cleared: the rest is still stored.
+  await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('kestro_secure', 1);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('values', 'readwrite');
+      tx.objectStore('values').delete('kestro.token');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  });
+  expect(await stored(page, 'kestro.spot')).not.toBeNull();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await stored(page, 'kestro.spot')).toBeNull();
+  expect(await stored(page, 'kestro.user')).toBeNull();
+
+  await standInControls.clearRequests();
+  await signInThroughOtp(page, standInControls, VIKRAM);
+  await expect(page.getByText('Where should we deliver?')).toBeVisible();
+  const customerCalls = (await standInControls.requests()).filter((r) => r.path.startsWith('/api/v1/customer/'));
+  expect(customerCalls.length).toBeGreaterThan(0);
+  expect(customerCalls.filter((r) => r.headers['x-address-id'] !== undefined || r.headers['x-lat'] !== undefined)).toEqual([]);
 });

@@ -97,6 +97,15 @@ describe('SessionController build', () => {
     expect(me).not.toHaveBeenCalled();
   });
 
+  it('finishes a sign-out that was cut short before it settles signed out', async () => {
+    const { controller, log, prefs } = setup({ stored: asha });
+    controller.start();
+    await flush();
+    expect(log.filter((l) => !l.startsWith('locale'))).toEqual(['clear spot', 'clear storage', 'remove kestro.user', 'state signedOut']);
+    expect(prefs.data.get('kestro.locale')).toBe('en');
+    expect(prefs.data.get('kestro.onboarded')).toBe(true);
+  });
+
   it.each([
     ['a named user', asha, 'signedIn'],
     ['a name of only spaces', { ...asha, name: '  ' }, 'needsProfile'],
@@ -151,9 +160,9 @@ describe('SessionController build', () => {
       'state signedOut',
       'drop queries',
       'clear token',
-      'remove kestro.user',
-      'clear storage',
       'clear spot',
+      'clear storage',
+      'remove kestro.user',
     ]);
     expect(prefs.data.get('kestro.locale')).toBe('en');
     expect(prefs.data.get('kestro.onboarded')).toBe(true);
@@ -245,7 +254,7 @@ describe('SessionController changes', () => {
   it('asks the service to sign out, then ends the session before clearing what is stored', async () => {
     const { controller, log } = await signedInController();
     await controller.logout();
-    expect(log).toEqual(['service logout', 'state signedOut', 'drop queries', 'remove kestro.user', 'clear storage', 'clear spot']);
+    expect(log).toEqual(['service logout', 'state signedOut', 'drop queries', 'clear spot', 'clear storage', 'remove kestro.user']);
   });
 
   it.each([
@@ -257,7 +266,7 @@ describe('SessionController changes', () => {
     void s.controller.logout().catch(() => undefined);
     await flush();
     expect(s.controller.current?.status).toBe('signedOut');
-    expect(s.log).toEqual(['state signedOut', 'drop queries', 'remove kestro.user', 'clear storage', 'clear spot']);
+    expect(s.log).toEqual(['state signedOut', 'drop queries', 'clear spot', 'clear storage', 'remove kestro.user']);
   });
 
   it('keeps the session when deleting the account fails', async () => {
@@ -286,7 +295,7 @@ describe('SessionController changes', () => {
     s.controller['deps'].storage!.clear = () => Promise.reject(new Error('disk'));
     await s.controller.logout();
     expect(s.controller.current?.status).toBe('signedOut');
-    expect(s.log).toContain('clear spot');
+    expect(s.log).toContain('remove kestro.user');
   });
 
   it('leaves the session unchanged when refreshing offline', async () => {

@@ -120,7 +120,12 @@ export class SessionController {
 
   private async build(): Promise<Session> {
     const token = await this.deps.tokens.read();
-    if (!token) return signedOutSession();
+    if (!token) {
+      // A sign-out the app did not live to finish (the tab closed, the app was killed) left the
+      // token gone and the rest behind: it is finished now, before the guard lets anyone sign in.
+      await this.clearStored();
+      return signedOutSession();
+    }
     const stored = this._cachedUser();
     try {
       return this._remember(await this.deps.auth.me());
@@ -174,7 +179,7 @@ export class SessionController {
     return this.expiring;
   }
 
-  /** Local sign-out: the state, then the stored user, app storage and the spot. The token is not touched. */
+  /** Local sign-out: the state, then the spot, app storage and the stored user. The token is not touched. */
   async _clearLocal(): Promise<void> {
     this.endSession();
     await this.clearStored();
@@ -188,11 +193,12 @@ export class SessionController {
   }
 
   private async clearStored(): Promise<void> {
-    // A step that fails must not stop the others: the session has already ended.
+    // A step that fails must not stop the others: the session has already ended. The spot goes
+    // first and the user last, so that a clearing cut short never leaves a spot without its user.
     const storage = this.deps.storage;
-    await settle(() => this.deps.prefs.remove(USER_KEY));
-    if (storage) await settle(() => storage.clear());
     await settle(() => this.deps.clearSpot());
+    if (storage) await settle(() => storage.clear());
+    await settle(() => this.deps.prefs.remove(USER_KEY));
   }
 }
 
