@@ -66,31 +66,33 @@ test('the inbox: a filter, the next page, an opened order link, then read all cl
   await page.getByRole('button', { name: /^Notifications, \d+ new$/ }).click();
   await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
   const rows = page.getByTestId('notifications-list');
-  await expect(rows.getByRole('button', { name: /^Unread\. Order delivered\./ }).first()).toBeVisible();
+  await expect(rows.getByRole('button', { name: /^Unread\. Out for delivery\. Order #KST005014 is on its way\./ })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('inbox.png') });
   await expectAccessible(page, 'inbox');
 
   const filters = page.getByTestId('notification-filters');
   await filters.getByRole('button', { name: 'Wallet' }).click();
   await expect(filters.getByRole('button', { name: 'Wallet' })).toHaveAttribute('aria-pressed', 'true');
-  await expect(rows.getByRole('button', { name: /Credit limit updated/ }).first()).toBeVisible();
-  await expect(rows.getByRole('button', { name: /Order delivered/ })).toHaveCount(0);
+  await expect(rows.getByRole('button', { name: /^Refund credited\. ₹25 for complaint KST-C101005/ })).toBeVisible();
+  await expect(rows.getByRole('button', { name: /Out for delivery/ })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('inbox-wallet.png') });
   await expectAccessible(page, 'inbox, wallet filter');
 
   await filters.getByRole('button', { name: 'All', exact: true }).click();
-  await rows.getByRole('button', { name: /Order delivered/ }).first().waitFor();
+  await rows.getByRole('button', { name: /Out for delivery/ }).waitFor();
   await rows.hover();
   for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1500);
   await expect.poll(async () => (await requestsTo(standInControls, 'GET', '/customer/notifications')).some((r) => r.query.some(([k, v]) => k === 'page' && v === '2'))).toBe(true);
 
   await page.mouse.wheel(0, -30000);
-  const order = rows.getByRole('button', { name: /^Unread\. Order delivered\./ }).first();
+  // The newest: an order of Asha's on its way, whose link opens its live tracking.
+  const order = rows.getByRole('button', { name: /^Unread\. Out for delivery\./ });
   await order.click();
-  await expect(page).toHaveURL(/\/orders\/14\/track$/);
+  await expect(page).toHaveURL(/\/orders\/5014\/track$/);
+  await expect(page.getByText('Arriving in')).toBeVisible();
   expect(await requestsTo(standInControls, 'POST', '/customer/notifications/n_101_30/read')).toHaveLength(1);
   await page.goBack();
-  await expect(rows.getByRole('button', { name: /^Order delivered\./ }).first()).toBeVisible();
+  await expect(rows.getByRole('button', { name: /^Out for delivery\./ })).toBeVisible();
 
   await page.getByRole('button', { name: 'Mark all read' }).click();
   await expect(page.getByRole('button', { name: 'Mark all read' })).toBeDisabled();

@@ -1,5 +1,7 @@
-import { findCoupon } from '../cart/coupons';
+import { findCoupon, rupees, type SeedCoupon } from '../cart/coupons';
 import { indiaIso } from '../orders/india-time';
+import { seededLine, seededOrder, type SeededOrder } from '../orders/seeded';
+import { complaintNotice, orderWording, rechargeNotice, type NotificationDraft } from './notify';
 
 export interface StoredNotification {
   id: string;
@@ -11,43 +13,100 @@ export interface StoredNotification {
   createdAtMs: number;
 }
 
-type Draft = Omit<StoredNotification, 'id' | 'read' | 'createdAtMs'>;
+/** A seeded notification: what it says, when it was sent, and the order status it told of. */
+interface SeededNotice {
+  draft: NotificationDraft;
+  at: number;
+  told?: { orderId: number; status: string };
+}
 
-const HOUR = 3_600_000;
-const WELCOME = findCoupon('WELCOME50')!;
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+const ASHA = '101';
+const UNREAD = 10;
 
-// Every category the app filters on, one it only lists under "All", and every link
-// type, with the id as a number, as a text of digits, under "value", and missing.
-const FULL_INBOX: readonly Draft[] = [
-  { category: 'orders', title: 'Order delivered', body: 'Your order #KS1014 was delivered. Enjoy!', link: { type: 'order', id: 14 } },
-  { category: 'offers', title: 'Weekend sale is live', body: 'Up to 40% off on fruits and vegetables.', link: { type: 'category', id: 1 } },
-  { category: 'wallet', title: 'Wallet credited', body: '₹50 cashback was added to your wallet.', link: { type: 'wallet' } },
-  { category: 'orders', title: 'Your invoice is ready', body: 'Download the tax invoice for order #KS1013.', link: { type: 'invoice', id: '13' } },
-  { category: 'orders', title: 'Out for delivery', body: 'Order #KS1012 is on its way.', link: { type: 'order', value: '12' } },
-  { category: 'offers', title: 'Back in stock', body: 'Alphonso Mango is back. Grab it before it’s gone.', link: { type: 'product', id: 101 } },
-  { category: 'orders', title: 'Complaint updated', body: 'We replied to your complaint about a damaged item.', link: { type: 'complaint', id: 3 } },
-  { category: 'orders', title: 'Return approved', body: 'Your return request was approved; pickup is tomorrow.', link: { type: 'return', id: '2' } },
-  { category: 'wallet', title: 'Credit limit updated', body: 'Your business credit limit is now ₹50,000.', link: { type: 'credit' } },
-  { category: 'offers', title: 'Items waiting in your cart', body: 'Complete your order and get free delivery.', link: { type: 'cart' } },
-  { category: 'account', title: 'Welcome to Kestro', body: 'Groceries and home services, delivered in minutes.' },
-  { category: 'orders', title: 'Order placed', body: 'We received order #KS1011.', link: { type: 'order', id: 11.0 } },
-  { category: 'offers', title: 'Use WELCOME50', body: `${WELCOME.description} Apply ${WELCOME.code} in your cart.`, link: { type: 'category', value: 2 } },
-  { category: 'wallet', title: 'Wallet used', body: '₹120 was paid from your wallet.', link: { type: 'wallet', id: 'abc' } },
-  { category: 'orders', title: 'Order cancelled', body: 'Order #KS1009 was cancelled and refunded.', link: { type: 'order' } },
-];
+const couponNotice = (coupon: SeedCoupon, link: Record<string, unknown>): NotificationDraft => ({
+  category: 'offers',
+  title: `Use ${coupon.code}`,
+  body: `${coupon.description} Apply ${coupon.code} in your cart.`,
+  link,
+});
+const WELCOME: NotificationDraft = { category: 'account', title: 'Welcome to Kestro', body: 'Groceries and home services, delivered in minutes.' };
+const FIRST_OFFER = couponNotice(findCoupon('WELCOME50')!, { type: 'category', value: 2 });
 
-// A new account has no history to tell of: a welcome and the first-order offer, as the coupon really applies.
-const NEW_ACCOUNT_INBOX: readonly Draft[] = [FULL_INBOX[12]!, FULL_INBOX[10]!];
+const complaint = (n: number) => ({ id: 101000 + n, docketNo: `KST-C${101000 + n}` });
+const walletPart = ({ order }: SeededOrder) => order.payments.find((p) => p.method === 'wallet')!.amount;
 
-/** The seeded customer with orders gets the full inbox, twice over (three pages); everyone else the new account's one. */
+/**
+ * Asha's inbox at `now`: 30 notices of what her seeded orders, wallet and complaints went through,
+ * each sent when it happened and linking to her own order, invoice, complaint, product or category.
+ * It holds every category, every link type, ids as numbers, as texts of digits, under "value",
+ * missing (on the types that take none) and unusable, and some notices without a link.
+ */
+function ashaNotices(now: number): SeededNotice[] {
+  const order = (id: number) => seededOrder(ASHA, id, now);
+  const ago = (draft: NotificationDraft, ms: number): SeededNotice => ({ draft, at: now - ms });
+  /** What the order's status told, `minutes` after it was placed (a finished visit: after it began), with the link as given. */
+  const told = (id: number, minutes: number, link: Record<string, unknown>): SeededNotice => {
+    const { order: o, placedAt } = order(id);
+    const [title, body] = orderWording(o)!;
+    const since = o.status === 'completed' && o.scheduledFor ? Date.parse(o.scheduledFor) : placedAt;
+    return { draft: { category: 'orders', title, body, link: { type: 'order', ...link } }, at: since + minutes * MINUTE, told: { orderId: id, status: o.status } };
+  };
+  const visit = order(5017);
+  const mango = seededLine(order(5005).order, 'Alphonso Mango');
+  const late = order(5010);
+  const referral: NotificationDraft = { category: 'wallet', title: 'Referral reward', body: 'A friend joined with your code ASHA101: ₹50 is in your Kestro Wallet.' };
+  return [
+    told(5014, 50, { id: 5014 }),
+    ago(rechargeNotice(150, 0), 0.02 * DAY),
+    told(5015, 25, { value: '5015' }),
+    told(5016, 5, { id: '5016' }),
+    told(5017, 1, { id: 5017.0 }),
+    { draft: { category: 'wallet', title: 'Wallet used', body: `${rupees(walletPart(visit))} was paid from your Kestro Wallet for order #${visit.order.orderNo}.`, link: { type: 'wallet', id: 'abc' } }, at: visit.placedAt },
+    ago({ category: 'orders', title: 'Pickup booked', body: 'Our rider will pick up the Basmati Rice of order #KST005006 tomorrow between 10 and 12.', link: { type: 'return', id: '101502' } }, 5 * HOUR),
+    ago(complaintNotice(complaint(1), 'registered'), 0.5 * DAY),
+    told(5013, 2, { id: 5013 }),
+    ago({ category: 'offers', title: 'Back in stock', body: 'Alphonso Mango is back. Grab it before it’s gone.', link: { type: 'product', id: 101 } }, 1.5 * DAY),
+    ago({ ...complaintNotice(complaint(2), 'registered'), link: { type: 'complaint', id: '101002' } }, 2 * DAY),
+    told(5011, 1, { id: 5011 }),
+    ago({ ...complaintNotice(complaint(3), 'answered'), link: { type: 'complaint', value: 101003 } }, 3 * DAY - HOUR),
+    ago(complaintNotice(complaint(4), 'answered'), 4 * DAY - HOUR),
+    ago({ category: 'wallet', title: 'Refund credited', body: `${rupees(late.order.bill.deliveryFee)} for complaint KST-C101005 was added to your Kestro Wallet.`, link: { type: 'credit' } }, 4.5 * DAY),
+    ago(complaintNotice(complaint(5), 'resolved'), 4.5 * DAY + MINUTE),
+    { draft: { category: 'orders', title: 'Your invoice is ready', body: `Download the tax invoice for order #${late.order.orderNo}.`, link: { type: 'invoice', id: String(late.order.id) } }, at: late.placedAt + 36 * MINUTE },
+    told(5010, 35, { id: 5010 }),
+    ago({ category: 'wallet', title: 'Refund credited', body: `${rupees(mango.unitPrice)} for the returned Alphonso Mango of order #KST005005 was added to your Kestro Wallet.`, link: { type: 'return' } }, 5.5 * DAY),
+    told(5007, 90, { value: 5007 }),
+    told(5009, 30, { id: 5009 }),
+    told(5008, 60, { id: 5008 }),
+    ago({ category: 'offers', title: 'Fresh fruits and vegetables', body: 'Seasonal picks from farms near the city, delivered in minutes.', link: { type: 'category', id: 1 } }, 7.5 * DAY),
+    ago(rechargeNotice(1500, 0), 8 * DAY),
+    ago(referral, 15 * DAY),
+    ago(couponNotice(findCoupon('FREEDEL')!, { type: 'cart' }), 20 * DAY),
+    ago({ ...referral, link: { type: 'wallet' } }, 25 * DAY),
+    told(5003, 30, { id: 5003 }),
+    ago(FIRST_OFFER, 45 * DAY),
+    ago(WELCOME, 63 * DAY),
+  ];
+}
+
+/** The order statuses the seeded inboxes already told of, so that the same status is not told twice. */
+export function seededOrderStatuses(now: number): Map<number, string> {
+  return new Map(ashaNotices(now).flatMap((n) => (n.told ? [[n.told.orderId, n.told.status] as const] : [])));
+}
+
+/** Asha's inbox, newest first, its 10 newest unread; everyone else the new account's: a welcome and the first-order offer, unread. */
 export function seedInbox(customerId: string, now: number): StoredNotification[] {
-  const drafts = customerId === '101' ? [...FULL_INBOX, ...FULL_INBOX] : NEW_ACCOUNT_INBOX;
-  // Newest first; the first third is unread.
-  return drafts.map((draft, i) => ({
-    ...draft,
-    id: `n_${customerId}_${drafts.length - i}`,
-    read: i >= Math.ceil(drafts.length / 3),
-    createdAtMs: now - (i * 5 + 1) * HOUR,
+  const notices: SeededNotice[] =
+    customerId === ASHA ? ashaNotices(now).sort((a, b) => b.at - a.at) : [{ draft: FIRST_OFFER, at: now }, { draft: WELCOME, at: now }];
+  const unread = customerId === ASHA ? UNREAD : 1;
+  return notices.map((n, i) => ({
+    ...n.draft,
+    id: `n_${customerId}_${notices.length - i}`,
+    read: i >= unread,
+    createdAtMs: n.at,
   }));
 }
 

@@ -1,7 +1,7 @@
 import { notFound, ok, Validator } from '../../core/envelope';
 import { defineFeature } from '../../core/feature';
 import { PerCustomer } from '../../core/world';
-import { notificationJson, seedInbox, type StoredNotification } from './inbox';
+import { notificationJson, seededOrderStatuses, seedInbox, type StoredNotification } from './inbox';
 
 export { notify, notifyComplaint, notifyOrderStatus, notifyRecharge, type NotificationDraft, type NotifiedComplaint, type NotifiedOrder } from './notify';
 
@@ -21,7 +21,7 @@ export default defineFeature<NotificationsState>({
 
   seed: ({ world }) => ({
     inboxes: new PerCustomer((customerId) => seedInbox(customerId, world.clock.now())),
-    orderStatusTold: new Map(),
+    orderStatusTold: seededOrderStatuses(world.clock.now()),
   }),
 
   routes(api, ctx) {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildStandIn } from '../../server';
 import { SEEDED_PHONES } from '../auth/seed';
+import { rupees } from '../cart/coupons';
 
 let app: FastifyInstance;
 const SECRET = 'test-gateway-secret';
@@ -38,12 +39,12 @@ describe('notifications stand-in', () => {
     expect(first.headers['cache-control']).toBe('no-store');
     const { data, meta } = first.json();
     expect(meta).toEqual({ current_page: 1, last_page: 3, per_page: 10, total: 30, unread: 10 });
-    expect(data[0]).toMatchObject({ id: 'n_101_30', category: 'orders', read: false, link: { type: 'order', id: 14 } });
+    expect(data[0]).toMatchObject({ id: 'n_101_30', category: 'orders', read: false, link: { type: 'order', id: 5014 } });
     expect(Date.parse(data[0].created_at)).toBeGreaterThan(Date.parse(data[1].created_at));
 
     const wallet = (await call(token, 'GET', '/customer/notifications?category=wallet&page=1')).json();
     expect(wallet.data.every((n: { category: string }) => n.category === 'wallet')).toBe(true);
-    expect(wallet.meta).toMatchObject({ total: 6, last_page: 1, unread: 10 });
+    expect(wallet.meta).toMatchObject({ total: 7, last_page: 1, unread: 10 });
 
     const all = [1, 2, 3].map((p) => call(token, 'GET', `/customer/notifications?page=${p}`));
     const items = (await Promise.all(all)).flatMap((r) => r.json().data);
@@ -52,6 +53,51 @@ describe('notifications stand-in', () => {
       ['cart', 'category', 'complaint', 'credit', 'invoice', 'order', 'product', 'return', 'wallet', undefined].sort(),
     );
     expect((await call(token, 'GET', '/customer/notifications?page=0')).statusCode).toBe(422);
+  });
+
+  it('links each of Asha’s notifications to her own records, and tells only of what happened to them', async () => {
+    const token = await tokenOf(SEEDED_PHONES.individual);
+    const get = async (url: string) => (await call(token, 'GET', url)).json();
+    const items: (Note & { category: string; created_at: string; link?: { type: string; id?: unknown; value?: unknown } })[] = [];
+    for (const page of [1, 2, 3]) items.push(...(await get(`/customer/notifications?page=${page}`)).data);
+
+    const orders = new Map<string, { id: number; placed_at: string }>();
+    for (const url of ['/customer/orders?type=product&page=1', '/customer/orders?type=product&page=2', '/customer/orders?type=service']) {
+      for (const o of (await get(url)).data) orders.set(o.order_no, o);
+    }
+    const dockets = new Set((await get('/customer/complaints')).data.map((c: { docket_no: string }) => c.docket_no));
+    const walletAmounts = new Set<string>();
+    for (const page of [1, 2, 3]) for (const t of (await get(`/customer/wallet/transactions?page=${page}`)).data) walletAmounts.add(rupees(t.amount));
+
+    // Where each link type leads, as the service answers it.
+    const target: Record<string, (id: string) => string> = {
+      order: (id) => `/customer/orders/${id}/tracking`,
+      invoice: (id) => `/customer/orders/${id}/invoice`,
+      complaint: (id) => `/customer/complaints/${id}`,
+      product: (id) => `/customer/products/${id}`,
+      category: (id) => `/customer/categories/${id}`,
+    };
+    for (const n of items) {
+      const id = n.link && String(n.link.id ?? n.link.value ?? '');
+      if (n.link && target[n.link.type]) expect([n.title, (await call(token, 'GET', target[n.link.type]!(id!))).statusCode]).toEqual([n.title, 200]);
+      for (const [orderNo] of n.body.matchAll(/KST\d{6}/g)) {
+        expect([n.title, orderNo, Date.parse(n.created_at) >= Date.parse(orders.get(orderNo)?.placed_at ?? 'never')]).toEqual([n.title, orderNo, true]);
+      }
+      for (const [docket] of n.body.matchAll(/KST-C\d+/g)) expect([n.title, dockets.has(docket)]).toEqual([n.title, true]);
+      if (n.category === 'wallet') for (const [amount] of n.body.matchAll(/₹[\d,.]+\d/g)) expect([n.body, walletAmounts.has(amount)]).toEqual([n.body, true]);
+    }
+    // An individual account has no credit line to tell of.
+    expect(items.filter((n) => /credit limit|business credit/i.test(`${n.title} ${n.body}`))).toEqual([]);
+  });
+
+  it('tells a seeded order’s next status, not the one its inbox already told', async () => {
+    const token = await tokenOf(SEEDED_PHONES.individual);
+    const advance = () => app.inject({ method: 'POST', url: '/__test/orders/5014/advance', payload: { customer: '101' } });
+    await advance();
+    expect((await inbox(token)).data[0]).toMatchObject({ id: 'n_101_30', title: 'Out for delivery' });
+    await advance();
+    await advance();
+    expect((await inbox(token)).data[0]).toMatchObject({ id: 'n_101_31', title: 'Order delivered', link: { type: 'order', id: 5014 } });
   });
 
   it('marks one and then all read, per customer', async () => {

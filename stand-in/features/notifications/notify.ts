@@ -44,6 +44,11 @@ const ORDER_WORDS: Record<string, Wording> = {
   completed: (o) => ['Service completed', `Your ${visit(o)} is done (order #${o.orderNo}).`],
 };
 
+/** What the customer is told of an order in its status; nothing for a status that is not news. */
+export function orderWording(order: NotifiedOrder): [title: string, body: string] | undefined {
+  return ORDER_WORDS[order.status]?.(order);
+}
+
 /**
  * Tells the customer the status an order now has, once per status: calling it again
  * without a change (a rider moving along the way, a repeated answer) adds nothing.
@@ -53,21 +58,21 @@ export function notifyOrderStatus(world: World, order: NotifiedOrder): void {
   const told = world.state<NotificationsState>('notifications').orderStatusTold;
   if (told.get(order.id) === order.status) return;
   told.set(order.id, order.status);
-  const words = ORDER_WORDS[order.status];
+  const words = orderWording(order);
   if (!words) return;
-  const [title, body] = words(order);
+  const [title, body] = words;
   notify(world, order.customerId, { category: 'orders', title, body, link: { type: 'order', id: order.id } });
+}
+
+/** A credited wallet recharge, with its bonus, as the customer is told of it. */
+export function rechargeNotice(amount: number, bonus: number): NotificationDraft {
+  const extra = bonus > 0 ? `, and ${rupees(bonus)} bonus cashback` : '';
+  return { category: 'wallet', title: 'Wallet recharged', body: `${rupees(amount)} was added to your Kestro Wallet${extra}.`, link: { type: 'wallet' } };
 }
 
 /** Tells the customer that a wallet recharge was credited, with its bonus. */
 export function notifyRecharge(world: World, customerId: string, amount: number, bonus: number): void {
-  const extra = bonus > 0 ? `, and ${rupees(bonus)} bonus cashback` : '';
-  notify(world, customerId, {
-    category: 'wallet',
-    title: 'Wallet recharged',
-    body: `${rupees(amount)} was added to your Kestro Wallet${extra}.`,
-    link: { type: 'wallet' },
-  });
+  notify(world, customerId, rechargeNotice(amount, bonus));
 }
 
 /** The parts of a complaint that its notifications speak of. */
@@ -82,8 +87,13 @@ const COMPLAINT_WORDS = {
   resolved: (c: NotifiedComplaint): [string, string] => ['Complaint resolved', `Complaint ${c.docketNo} is resolved.`],
 };
 
+/** A complaint registered, answered by support or resolved, as the customer is told of it. */
+export function complaintNotice(complaint: NotifiedComplaint, event: keyof typeof COMPLAINT_WORDS): NotificationDraft {
+  const [title, body] = COMPLAINT_WORDS[event](complaint);
+  return { category: 'orders', title, body, link: { type: 'complaint', id: complaint.id } };
+}
+
 /** Tells the customer that a complaint was registered, answered by support or resolved. */
 export function notifyComplaint(world: World, customerId: string, complaint: NotifiedComplaint, event: keyof typeof COMPLAINT_WORDS): void {
-  const [title, body] = COMPLAINT_WORDS[event](complaint);
-  notify(world, customerId, { category: 'orders', title, body, link: { type: 'complaint', id: complaint.id } });
+  notify(world, customerId, complaintNotice(complaint, event));
 }

@@ -1,28 +1,29 @@
 // The seeded orders as the orders seed makes them, for the seeds of other features to
 // speak of (a complaint about an order, a wallet payment, a notification) without
-// reading the orders' live state: ids, numbers and lines are the same on every start.
+// reading the orders' live state: ids, numbers, lines and dates are those the orders
+// seed gives at the same clock.
 import { OrderBook, type OrderLine, type StoredOrder } from './order-book';
 import { seedOrders } from './seed';
 
 export interface SeededOrder {
   order: Readonly<StoredOrder>;
-  /** How long before the seed's clock the order was placed. */
-  placedAgoMs: number;
+  /** When it was placed, in ms. */
+  placedAt: number;
 }
 
-let book: OrderBook | undefined;
+let built: { now: number; book: OrderBook } | undefined;
+
+/** Every seeded order of the customer as seeded at `now`, newest first. */
+export function seededOrders(customerId: string, now: number): SeededOrder[] {
+  if (built?.now !== now) built = { now, book: seedOrders(new OrderBook(), now) };
+  return built.book.list(customerId).map((order) => ({ order, placedAt: Date.parse(order.placedAt) }));
+}
 
 /** A seeded order of the customer; throws when the seed has no such order, so a renumbered seed fails loudly. */
-export function seededOrder(customerId: string, id: number): SeededOrder {
-  const found = seededOrders(customerId).find((s) => s.order.id === id);
+export function seededOrder(customerId: string, id: number, now: number): SeededOrder {
+  const found = seededOrders(customerId, now).find((s) => s.order.id === id);
   if (!found) throw new Error(`the orders seed has no order ${id} of customer ${customerId}`);
   return found;
-}
-
-/** Every seeded order of the customer, newest first. */
-export function seededOrders(customerId: string): SeededOrder[] {
-  book ??= seedOrders(new OrderBook(), 0);
-  return book.list(customerId).map((order) => ({ order, placedAgoMs: -Date.parse(order.placedAt) }));
 }
 
 /** The line of a seeded order that holds the named product. */

@@ -153,7 +153,7 @@ const issueLabel = (code: string) => ISSUES.find((i) => i.code === code)!.label;
 const resolutionLabel = (code: string) => RESOLUTIONS.find((r) => r.code === code)!.label;
 
 function seededComplaint(customerId: string, plan: ComplaintPlan, id: number, now: number): StoredComplaint {
-  const { order } = seededOrder(customerId, plan.order);
+  const { order } = seededOrder(customerId, plan.order, now);
   const created = now - plan.daysAgo * DAY;
   const finished = plan.status === 'resolved' || plan.status === 'closed' || plan.status === 'rejected';
   const message = (from: StoredMessage['from'], body: string, at: number): StoredMessage => ({
@@ -184,7 +184,7 @@ function seededComplaint(customerId: string, plan: ComplaintPlan, id: number, no
 }
 
 function seededReturn(customerId: string, plan: ReturnPlan, n: number, now: number): StoredReturn {
-  const { order } = seededOrder(customerId, plan.order);
+  const { order } = seededOrder(customerId, plan.order, now);
   const line = seededLine(order, plan.product);
   return {
     id: Number(customerId) * 1000 + 500 + n,

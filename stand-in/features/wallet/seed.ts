@@ -63,8 +63,7 @@ function rowOf(customerId: string, m: Movement, now: number): Row {
     return { at: now - m.daysAgo * DAY, type: 'credit', category: 'recharge', title: 'Wallet recharge', amount: m.amount, extra: m.meta === undefined ? {} : { meta: m.meta } };
   }
   if (m.kind === 'referral') return { at: now - m.daysAgo * DAY, type: 'credit', category: 'referral', title: 'Referral reward', amount: m.amount, extra: {} };
-  const { order, placedAgoMs } = seededOrder(customerId, m.order);
-  const placed = now - placedAgoMs;
+  const { order, placedAt: placed } = seededOrder(customerId, m.order, now);
   const extra = { orderNo: order.orderNo };
   switch (m.kind) {
     case 'paid': {
@@ -73,8 +72,7 @@ function rowOf(customerId: string, m: Movement, now: number): Row {
       return { at: placed, type: 'debit', category: 'order', title: 'Paid for order', amount: part.amount, extra };
     }
     case 'cashback': {
-      // The seeded orders are dated from a clock at 0, so a date of theirs is minus its age.
-      const begun = order.scheduledFor === undefined ? placed : now + Date.parse(order.scheduledFor);
+      const begun = order.scheduledFor === undefined ? placed : Date.parse(order.scheduledFor);
       return { at: begun + 2 * HOUR, type: 'cashback', category: 'cashback', title: 'Cashback', amount: m.amount, extra };
     }
     case 'cancelled':
@@ -99,15 +97,15 @@ function replay(account: WalletAccount, customerId: string, movements: readonly 
 
 /** What a business owes on credit: its seeded credit orders, the oldest due first at the end of its term. */
 function businessCredit(customerId: string, now: number, termDays: number) {
-  const orders = seededOrders(customerId).filter(({ order }) => order.paymentMethod === 'credit');
+  const orders = seededOrders(customerId, now).filter(({ order }) => order.paymentMethod === 'credit');
   const owed = orders.map(({ order }) => grandTotal(order.bill) - order.amountPaid);
-  const oldest = orders.reduce((a, b) => (b.placedAgoMs > a.placedAgoMs ? b : a));
+  const oldest = orders.reduce((a, b) => (b.placedAt < a.placedAt ? b : a));
   return {
     limit: 50000,
     used: Math.round(owed.reduce((a, b) => a + b, 0) * 100) / 100,
     status: 'active',
     termDays,
-    nextDueAt: now - oldest.placedAgoMs + termDays * DAY,
+    nextDueAt: oldest.placedAt + termDays * DAY,
     nextDueAmount: grandTotal(oldest.order.bill) - oldest.order.amountPaid,
   };
 }
