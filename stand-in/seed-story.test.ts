@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { SEEDED_PHONES } from './features/auth/seed';
+import { PINCODES } from './features/location/pincodes';
 import { buildStandIn } from './server';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -25,6 +26,17 @@ async function signedIn(phone: string) {
 }
 
 describe('the seeded story', () => {
+  it('delivers the seeded orders to addresses the address book takes, and names how they are paid without saying they are', async () => {
+    app = buildStandIn({ test: true, log: () => undefined });
+    for (const phone of [SEEDED_PHONES.individual, SEEDED_PHONES.business]) {
+      const customer = await signedIn(phone);
+      for (const o of await customer.all('/customer/orders')) {
+        expect([o.order_no, PINCODES[o.address.pincode]?.city]).toEqual([o.order_no, o.address.city]);
+        if (o.amount_due > 0) expect([o.order_no, o.payment_label]).not.toEqual([o.order_no, expect.stringMatching(/^Paid\b/)]);
+      }
+    }
+  });
+
   // The seed is written relative to the clock: whatever the time of day, nothing that happened is dated ahead of it.
   it.each(['00:30', '06:00', '09:59', '10:30', '23:30'])('dates no past event in the future at %s India time', async (time) => {
     const now = Date.parse(`2026-12-27T${time}:00+05:30`);

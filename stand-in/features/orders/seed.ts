@@ -20,19 +20,21 @@ const HOME = {
   contact_name: 'Asha Rao',
   contact_phone: '9876543210',
 };
+// In the MG Road zone, which the stores of Vikram's orders reach.
 const OFFICE = {
   label: 'Office',
-  line1: 'Shetty Traders, 14 Market Road',
-  landmark: 'KR Market',
+  line1: 'Shetty Traders, 14 Commercial Street',
+  landmark: 'Near the Commercial Street bus stop',
   city: 'Bengaluru',
   state: 'Karnataka',
-  pincode: '560002',
+  pincode: '560001',
   contact_name: 'Vikram Shetty',
   contact_phone: '9988776655',
 };
 
 const METHOD_LABELS: Record<string, string> = {
-  online: 'Paid online',
+  // The method, not whether it is paid: the success page writes "Pay via" or "Paid via" before it.
+  online: 'Online payment',
   wallet: 'Kestro Wallet',
   partial: 'Wallet + online',
   cod: 'Cash on delivery',
