@@ -25,14 +25,19 @@ async function signedIn(phone: string) {
   return { get, all };
 }
 
+const HOUR = 3_600_000;
+const WAITING = ['payment_pending', 'placed', 'confirmed', 'awaiting_clearance', 'packed', 'out_for_delivery'];
+
 describe('the seeded story', () => {
-  it('delivers the seeded orders to addresses the address book takes, and names how they are paid without saying they are', async () => {
+  it('delivers the seeded orders to addresses the address book takes, names how they are paid without saying they are, and keeps none waiting for days', async () => {
     app = buildStandIn({ test: true, log: () => undefined });
     for (const phone of [SEEDED_PHONES.individual, SEEDED_PHONES.business]) {
       const customer = await signedIn(phone);
       for (const o of await customer.all('/customer/orders')) {
         expect([o.order_no, PINCODES[o.address.pincode]?.city]).toEqual([o.order_no, o.address.city]);
         if (o.amount_due > 0) expect([o.order_no, o.payment_label]).not.toEqual([o.order_no, expect.stringMatching(/^Paid\b/)]);
+        // An order still waiting for its store or its rider was placed within the hour, not days ago.
+        if (WAITING.includes(o.status)) expect([o.order_no, Date.now() - Date.parse(o.placed_at) <= 2 * HOUR]).toEqual([o.order_no, true]);
       }
     }
   });

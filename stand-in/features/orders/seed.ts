@@ -167,7 +167,7 @@ const ASHA: OrderPlan[] = [
   { status: 'cancelled', seller: 201, lines: { service: 501 }, method: 'wallet', daysAgo: 7, reason: 'Other' },
   { status: 'delivered', seller: 101, lines: [[1007, 1]], method: 'online', daysAgo: 6 },
   { status: 'delivered', seller: 103, lines: [[1004, 6]], method: 'online', daysAgo: 5 },
-  { status: 'placed', seller: 103, lines: [[1004, 2]], method: 'wallet', daysAgo: 2 },
+  { status: 'placed', seller: 103, lines: [[1004, 2]], method: 'wallet', daysAgo: 0 },
   { status: 'in_progress', seller: 201, lines: { service: 502 }, method: 'cod', daysAgo: 2 },
   { status: 'payment_failed', seller: 101, lines: [[1002, 1]], method: 'online', daysAgo: 1 },
   { status: 'out_for_delivery', seller: 101, lines: [[1001, 1], [1007, 1]], method: 'partial', walletPart: 102, daysAgo: 0 },
@@ -180,7 +180,7 @@ const ASHA: OrderPlan[] = [
 const VIKRAM: OrderPlan[] = [
   { status: 'delivered', seller: 101, lines: [[1003, 3]], method: 'credit', daysAgo: 12, b2b: true },
   { status: 'delivered', seller: 103, lines: [[1004, 20]], method: 'online', daysAgo: 4 },
-  { status: 'confirmed', seller: 101, lines: [[1007, 10], [1003, 2]], method: 'credit', daysAgo: 1, b2b: true },
+  { status: 'confirmed', seller: 101, lines: [[1007, 10], [1003, 2]], method: 'credit', daysAgo: 0, b2b: true },
   { status: 'awaiting_clearance', seller: 103, lines: [[1005, 10]], method: 'cheque', daysAgo: 0, b2b: true },
 ];
 
