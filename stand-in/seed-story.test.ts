@@ -42,6 +42,32 @@ describe('the seeded story', () => {
     }
   });
 
+  it('sells every line of a seeded order at its store, which reaches the address it went to', async () => {
+    app = buildStandIn({ test: true, log: () => undefined });
+    const signIn = async (phone: string) => (await app.inject({ method: 'POST', url: '/__test/sign-in', payload: { phone } })).json().data.token as string;
+    const call = async (token: string, method: 'GET' | 'POST', url: string, payload?: object) =>
+      (await app.inject({ method, url: `/api/v1${url}`, headers: { authorization: `Bearer ${token}` }, ...(payload ? { payload } : {}) })).json();
+    // Vikram keeps no address book: his office, as his orders name it.
+    const office = { label: 'Office', line1: 'Shetty Traders, 14 Commercial Street', pincode: '560001', latitude: 12.9822, longitude: 77.6083 };
+    const problems: string[] = [];
+    for (const phone of [SEEDED_PHONES.individual, SEEDED_PHONES.business]) {
+      const products = (await signedIn(phone).then((c) => c.all('/customer/orders'))).filter((o) => o.type === 'product');
+      for (const order of products) {
+        await app.inject({ method: 'POST', url: '/__test/reset' });
+        const token = await signIn(phone);
+        if (phone === SEEDED_PHONES.business) await call(token, 'POST', '/customer/addresses', office);
+        const refused = [];
+        for (const line of order.items) {
+          const added = await call(token, 'POST', '/customer/cart/items', { variant_id: line.variant_id, quantity: line.quantity, store_id: order.store.id });
+          if (!added.success) refused.push(`${line.name}: ${added.message}`);
+        }
+        const unavailable = (await call(token, 'GET', '/customer/checkout')).data.bill.unavailable.map((l: Json) => `${l.name}: ${l.problem}`);
+        problems.push(...[...refused, ...unavailable].map((p) => `${order.order_no} from ${order.store.name}: ${p}`));
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
   // The seed is written relative to the clock: whatever the time of day, nothing that happened is dated ahead of it.
   it.each(['00:30', '06:00', '09:59', '10:30', '23:30'])('dates no past event in the future at %s India time', async (time) => {
     const now = Date.parse(`2026-12-27T${time}:00+05:30`);

@@ -160,9 +160,10 @@ const ASHA: OrderPlan[] = [
   { status: 'delivered', seller: 101, lines: [[1003, 1], [1007, 2]], method: 'online', daysAgo: 40 },
   { status: 'delivered', seller: 103, lines: [[1004, 4]], method: 'cod', daysAgo: 35 },
   { status: 'delivered', seller: 101, lines: [[1001, 2]], method: 'wallet', daysAgo: 30 },
-  { status: 'cancelled', seller: 104, lines: [[1006, 2]], method: 'online', daysAgo: 21, reason: 'Ordered by mistake' },
+  { status: 'cancelled', seller: 103, lines: [[1005, 2]], method: 'online', daysAgo: 21, reason: 'Ordered by mistake' },
   { status: 'returned', seller: 101, lines: [[1002, 2]], method: 'online', daysAgo: 14, returned: true },
-  { status: 'delivered', seller: 103, lines: [[1005, 2], [1004, 2], [1003, 1], [1002, 1]], method: 'partial', walletPart: 650, daysAgo: 9, returned: true },
+  // Four lines, so its card says "+1 more"; all of them sold at Daily Needs.
+  { status: 'delivered', seller: 103, lines: [[1005, 2], [1004, 2], [1003, 1], [20280, 1]], method: 'partial', walletPart: 719, daysAgo: 9, returned: true },
   { status: 'completed', seller: 201, lines: { service: 502 }, method: 'online', daysAgo: 8 },
   { status: 'cancelled', seller: 201, lines: { service: 501 }, method: 'wallet', daysAgo: 7, reason: 'Other' },
   { status: 'delivered', seller: 101, lines: [[1007, 1]], method: 'online', daysAgo: 6 },
