@@ -16,7 +16,7 @@ type Movement =
   | { kind: 'cancelled'; order: number; hoursAfter: number }
   | { kind: 'returned'; order: number; product: string; quantity: number; daysAgo: number }
   /** A complaint settled with the order's delivery fee. */
-  | { kind: 'complaint'; order: number; docketNo: string; daysAgo: number };
+  | { kind: 'complaint'; order: number; daysAgo: number };
 
 // Asha's two months: every row about an order is about one of her seeded orders,
 // with the amount that order shows; the partial payments took the whole balance of the moment,
@@ -41,7 +41,8 @@ const ASHA: readonly Movement[] = [
   { kind: 'cashback', order: 5009, amount: 10 },
   { kind: 'returned', order: 5005, product: 'Alphonso Mango', quantity: 1, daysAgo: 5.5 },
   { kind: 'cashback', order: 5010, amount: 10 },
-  { kind: 'complaint', order: 5010, docketNo: 'KST-C101005', daysAgo: 4.5 },
+  // Complaint KST-C101005 about the late 5010.
+  { kind: 'complaint', order: 5010, daysAgo: 4.5 },
   { kind: 'paid', order: 5011 },
   { kind: 'paid', order: 5017 },
   { kind: 'paid', order: 5014 },
@@ -82,7 +83,7 @@ function rowOf(customerId: string, m: Movement, now: number): Row {
       return { at: now - m.daysAgo * DAY, type: 'refund', category: 'refund', title: 'Refund for a returned item', amount, extra };
     }
     case 'complaint':
-      return { at: now - m.daysAgo * DAY, type: 'refund', category: 'refund', title: `Refund for complaint ${m.docketNo}`, amount: order.bill.deliveryFee, extra };
+      return { at: now - m.daysAgo * DAY, type: 'refund', category: 'refund', title: 'Refund for a complaint', amount: order.bill.deliveryFee, extra };
   }
 }
 
