@@ -2,6 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { Result } from 'axe-core';
 
+import { sidewaysOverflow } from './screen-width';
+
 /** The rule sets every page state is held to: WCAG 2.0, 2.1 and 2.2, levels A and AA. */
 export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -63,8 +65,9 @@ function builder(page: Page): AxeBuilder {
 
 /**
  * Runs axe over the page as it stands and over every open sheet, and fails with each broken
- * rule, the element it found and what is wrong with it. Call it at every state a journey
- * reaches; `state` names that state in the failure.
+ * rule, the element it found and what is wrong with it; a page wider than its screen (reflow,
+ * WCAG 1.4.10) fails it too. Call it at every state a journey reaches; `state` names that state
+ * in the failure.
  */
 export async function expectAccessible(page: Page, state: string, { waivers = [] }: AxeCheckOptions = {}): Promise<void> {
   await settle(page);
@@ -74,6 +77,8 @@ export async function expectAccessible(page: Page, state: string, { waivers = []
   if (sheets > 0) pageRun.exclude(SHEET);
   for (const w of waivers) pageRun.exclude(w.target);
   const found: string[] = [];
+  const wider = await sidewaysOverflow(page);
+  if (wider.length > 0) found.push(wider.map((line) => `  page · wider than its screen: ${line}`).join('\n'));
   const pageResult = await pageRun.analyze();
   if (pageResult.violations.length > 0) found.push(describe('page', pageResult.violations));
 
