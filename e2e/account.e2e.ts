@@ -153,9 +153,9 @@ test('log out leaves nothing of the customer: the next one sees only their own d
   await page.getByRole('button', { name: 'Log out' }).last().click();
   await expect(page).toHaveURL(/\/login$/);
   expect(await requestsTo(standInControls, 'POST', '/auth/logout')).toHaveLength(1);
-  const stored = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
-  expect(stored).not.toContain('Asha');
-  expect(stored).not.toContain('9876543210');
+  const stored = () => page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+  await expect.poll(stored).not.toContain('Asha');
+  expect(await stored()).not.toContain('9876543210');
 
   await signInThroughOtp(page, standInControls, BUSINESS_PHONE);
   // The first customer's delivery spot went with them.
@@ -209,8 +209,8 @@ test('delete account: cancelling sends nothing; confirming signs out', async ({ 
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(page).toHaveURL(/\/login$/);
   expect(await requestsTo(standInControls, 'DELETE', '/customer/account')).toHaveLength(1);
-  const stored = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
-  expect(stored).not.toContain('Vikram');
+  // The clearing goes on after the guard has shown the sign-in page; it ends with the stored user.
+  await expect.poll(() => page.evaluate(() => JSON.stringify(Object.entries(localStorage)))).not.toContain('Vikram');
 });
 
 test('the language row: the same language sends nothing, another is applied and saved', async ({ page, standInControls }, testInfo) => {
