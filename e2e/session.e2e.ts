@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
-import type { FaultSpec } from './support/stand-in-controls';
+import type { FaultSpec, StandInControls } from './support/stand-in-controls';
 import { recordPaths, shownPaths, tokenStored } from './support/session-probes';
 import { signedInInstall } from './support/signed-in-install';
 import { signInThroughOtp } from './location-support';
@@ -39,7 +39,7 @@ test('an answer the app cannot read as the user ends the session, and its token 
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await expect.poll(() => tokenStored(page)).toBe(false);
-  expect(await stored(page, 'kestro.user')).toBeNull();
+  await expect.poll(() => stored(page, 'kestro.user')).toBeNull();
   expect(await stored(page, 'kestro.spot')).toBeNull();
 
   await standInControls.clearRequests();
@@ -72,7 +72,7 @@ for (const [name, fault] of logoutAnswers) {
     const logout = (await standInControls.requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/auth/logout');
     expect(logout.map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`]);
     await expect.poll(() => tokenStored(page)).toBe(false);
-    expect(await stored(page, 'kestro.user')).toBeNull();
+    await expect.poll(() => stored(page, 'kestro.user')).toBeNull();
   });
 }
 
@@ -166,4 +166,65 @@ test('a sign-out cut short after its token went is finished at the next start: t
   const customerCalls = (await standInControls.requests()).filter((r) => r.path.startsWith('/api/v1/customer/'));
   expect(customerCalls.length).toBeGreaterThan(0);
   expect(customerCalls.filter((r) => r.headers['x-address-id'] !== undefined || r.headers['x-lat'] !== undefined)).toEqual([]);
+});
+
+test.describe('tabs of one browser profile', () => {
+  /** Asha signed in, with her orders open in two tabs; the second can be kept from hearing the first. */
+  async function twoTabs(page: Page, controls: StandInControls, { secondHears = true } = {}) {
+    const { token } = await controls.signIn(ASHA);
+    await page.goto('/');
+    await page.evaluate(signedInInstall(token));
+    const other = await page.context().newPage();
+    // A tab whose message has not arrived yet: nothing reaches it.
+    if (!secondHears) await other.addInitScript(() => Reflect.deleteProperty(window, 'BroadcastChannel'));
+    for (const p of [page, other]) {
+      await p.goto('/orders');
+      await expect(p.getByRole('heading', { name: 'My orders' })).toBeVisible();
+    }
+    return other;
+  }
+
+  async function logOut(page: Page) {
+    await page.goto('/account');
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.getByRole('button', { name: 'Log out' }).last().click();
+    await expect(page).toHaveURL(/\/login$/);
+  }
+
+  test('a sign-out in one tab signs the others out, and a sign-in there signs them in', async ({ page, standInControls }, testInfo) => {
+    const other = await twoTabs(page, standInControls);
+    await logOut(page);
+    await expect(other).toHaveURL(/\/login$/);
+    await expect(other.getByRole('heading', { name: 'My orders' })).toHaveCount(0);
+    await expectAccessible(other, 'the other tab, signed out');
+
+    await signInThroughOtp(page, standInControls, VIKRAM);
+    await expect(page.getByText('Where should we deliver?')).toBeVisible();
+    await expect(other.getByText('Where should we deliver?')).toBeVisible();
+    await other.screenshot({ path: testInfo.outputPath('other-tab-signed-in.png') });
+    await expectAccessible(other, 'the other tab, following the sign-in');
+    await page.reload();
+    await expect(page.getByText('Where should we deliver?')).toBeVisible();
+    expect(await tokenStored(page)).toBe(true);
+  });
+
+  test('a refusal that answered a token signed out since clears nothing the next customer stored', async ({ page, standInControls }) => {
+    const other = await twoTabs(page, standInControls, { secondHears: false });
+    await logOut(page);
+    await signInThroughOtp(page, standInControls, VIKRAM);
+    await expect(page.getByText('Where should we deliver?')).toBeVisible();
+    const vikramsUser = await stored(page, 'kestro.user');
+    expect(vikramsUser).toContain('Vikram');
+
+    // The stale tab still shows Asha's orders; its next request goes with her token, which is refused.
+    await standInControls.clearRequests();
+    await other.getByTestId('orders-tab-services').click();
+    await expect(other.getByText('Where should we deliver?')).toBeVisible();
+    const refused = (await standInControls.requests()).filter((r) => r.path === '/api/v1/customer/orders');
+    expect(refused.length).toBeGreaterThan(0);
+    expect(await stored(page, 'kestro.user')).toBe(vikramsUser);
+    expect(await tokenStored(page)).toBe(true);
+    await page.reload();
+    await expect(page.getByText('Where should we deliver?')).toBeVisible();
+  });
 });

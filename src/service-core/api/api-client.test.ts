@@ -15,7 +15,7 @@ interface Setup {
   spot?: DeliverySpot;
   baseUrl?: string;
   receiveTimeout?: number;
-  onUnauthorized?: () => Promise<void>;
+  onUnauthorized?: (sentToken: string | undefined) => Promise<void>;
   loadFile?: (path: string, name: string, type: string) => Promise<unknown>;
 }
 
@@ -189,6 +189,17 @@ describe('ApiClient response rule', () => {
     const onUnauthorized = () => new Promise<void>((resolve) => setTimeout(() => ((done = true), resolve()), 30));
     const e = await failure(client({ onUnauthorized }).api.get('/x'));
     expect([e.isAuth, done]).toEqual([true, true]);
+  });
+
+  it('tells onUnauthorized the token the refused request carried, or none', async () => {
+    server.handler = (_req, res) => json(res, 401, {});
+    const seen: (string | undefined)[] = [];
+    const onUnauthorized = async (sentToken: string | undefined) => void seen.push(sentToken);
+    await failure(client({ token: 'tok-1', onUnauthorized }).api.get('/x'));
+    await failure(client({ token: 'tok-1', onUnauthorized }).api.post('/auth/logout', { bearer: 'tok-0' }));
+    await failure(client({ token: 'tok-1', onUnauthorized }).api.bytes('/x'));
+    await failure(client({ onUnauthorized }).api.get('/x'));
+    expect(seen).toEqual(['tok-1', 'tok-0', 'tok-1', undefined]);
   });
 
   it('maps a refused port to OFFLINE without calling onUnauthorized', async () => {

@@ -64,7 +64,8 @@ export class ApiClient {
     readonly tokenStore: TokenStore,
     readonly spot: () => DeliverySpot | undefined,
     readonly locale: () => string,
-    readonly onUnauthorized: () => Promise<void> | void,
+    /** Told of an answer that ends the session, with the bearer token the request was sent with. */
+    readonly onUnauthorized: (sentToken: string | undefined) => Promise<void> | void,
     readonly cache?: KestroHttpCache,
     options: ApiClientOptions = {},
   ) {
@@ -135,7 +136,7 @@ export class ApiClient {
     }
     const status = response.status ?? 0;
     if (status < 200 || status > 299) {
-      if (status === 401) await this._signalUnauthorized();
+      if (status === 401) await this._signalUnauthorized(response.config);
       throw ApiException.fromBody(undefined, status);
     }
     const data = response.data as ArrayBuffer | Uint8Array | null | undefined;
@@ -234,13 +235,15 @@ export class ApiClient {
     const failed = typeof body === 'object' && body !== null && !Array.isArray(body) && (body as { success?: unknown }).success === false;
     if (status >= 200 && status <= 299 && !failed) return ApiResponse.unwrap(body);
     const error = ApiException.fromBody(body, status);
-    if (error.isAuth) await this._signalUnauthorized();
+    if (error.isAuth) await this._signalUnauthorized(response.config);
     throw error;
   }
 
-  private async _signalUnauthorized(): Promise<void> {
+  private async _signalUnauthorized(sent: InternalAxiosRequestConfig | undefined): Promise<void> {
+    const authorization = sent?.headers?.get('Authorization');
+    const token = typeof authorization === 'string' && authorization.startsWith('Bearer ') ? authorization.slice('Bearer '.length) : undefined;
     try {
-      await this.onUnauthorized();
+      await this.onUnauthorized(token);
     } catch {
       // The caller still gets the request's own error.
     }

@@ -15,4 +15,8 @@ export class MemoryTokenStore implements TokenStore {
   async clear(): Promise<void> {
     this.token = undefined;
   }
+
+  forget(): void {
+    // The memory is the storage: nothing to read again.
+  }
 }

@@ -28,6 +28,19 @@ describe('SecureTokenStore', () => {
     expect(storage.values.has('kestro.token')).toBe(false);
   });
 
+  it('after forget, reads what another window stored since, once its own writes have landed', async () => {
+    const { store, storage, calls } = counted('t1');
+    await store.read();
+    storage.values.set('kestro.token', 't2'); // signed in again in another tab
+    expect(await store.read()).toBe('t1');
+    store.forget();
+    expect([await store.read(), await store.read()]).toEqual(['t2', 't2']);
+    void store.write('t3');
+    store.forget();
+    expect(await store.read()).toBe('t3');
+    expect(calls).toEqual(['get', 'get', 'set', 'get']);
+  });
+
   it('treats unreadable storage as no token', async () => {
     const store = new SecureTokenStore({
       getItem: () => Promise.reject(new Error('key store reset')),

@@ -7,6 +7,7 @@ export const TOKEN_KEY = 'kestro.token';
 export class SecureTokenStore implements TokenStore {
   private token: string | undefined;
   private loaded = false;
+  private forgotten = 0;
   // Platform writes and deletes run one after another in the order asked: the browser's
   // write seals its value before storing it, and a later clear must not be overtaken by it.
   private queue: Promise<unknown> = Promise.resolve();
@@ -18,6 +19,9 @@ export class SecureTokenStore implements TokenStore {
 
   async read(): Promise<string | undefined> {
     if (this.loaded) return this.token;
+    const asked = this.forgotten;
+    // Writes and deletes asked before this read land first, so it finds what they stored.
+    await this.queue;
     let value: string | undefined;
     try {
       value = (await this.secureStorage.getItem(this.storageKey)) ?? undefined;
@@ -25,12 +29,18 @@ export class SecureTokenStore implements TokenStore {
       // Unreadable (say the key store was reset): signed out.
       value = undefined;
     }
-    // A write or clear that happened meanwhile wins over the late read.
-    if (!this.loaded) {
+    // A write, clear or forget that happened meanwhile wins over the late read.
+    if (!this.loaded && asked === this.forgotten) {
       this.token = value;
       this.loaded = true;
     }
-    return this.token;
+    return this.loaded ? this.token : value;
+  }
+
+  forget(): void {
+    this.token = undefined;
+    this.loaded = false;
+    this.forgotten += 1;
   }
 
   async write(token: string): Promise<void> {

@@ -8,6 +8,10 @@ export interface PreferencesStore {
   setString(key: string, value: string): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Reads every stored preference again: another window of the app (a browser tab) may have changed them. */
+  reload(): Promise<void>;
+  /** Drops this window's copy of `key`, leaving what is stored alone. */
+  forget(key: string): void;
 }
 
 /** The disk side of a preloaded store: texts by key. */
@@ -54,6 +58,17 @@ export class PreloadedPreferences implements PreferencesStore {
   async remove(key: string): Promise<void> {
     this.values.delete(key);
     await this.backend?.remove(key);
+  }
+
+  async reload(): Promise<void> {
+    if (!this.backend) return;
+    const entries = await this.backend.readAll();
+    this.values.clear();
+    for (const [key, value] of entries) this.values.set(key, value);
+  }
+
+  forget(key: string): void {
+    this.values.delete(key);
   }
 }
 

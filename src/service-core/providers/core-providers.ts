@@ -82,7 +82,7 @@ export class CoreProviders {
           this.tokenStoreProvider,
           () => this.deliverySpotProvider.value,
           () => this.localeCodeProvider.value,
-          () => this.unauthorizedSignalProvider.raise(),
+          (sentToken) => this.unauthorizedSignalProvider.raise(sentToken),
           this.kestroStorageProvider?.http,
           this.overrides.apiClientOptions,
         ),

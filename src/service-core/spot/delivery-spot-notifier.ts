@@ -33,6 +33,17 @@ export class DeliverySpotNotifier {
     return this.store.getState();
   }
 
+  /** Takes the spot the preferences hold now, writing nothing: another window changed it. */
+  restore(): void {
+    this.store.setState(restore(this.prefs), true);
+  }
+
+  /** Drops this window's spot, leaving what is stored alone: another window is removing it. */
+  forget(): void {
+    this.prefs.forget(SPOT_KEY);
+    this.store.setState(undefined, true);
+  }
+
   /** The state changes at once; then the spot is written (or removed) and the write awaited. */
   async set(spot: DeliverySpot | undefined): Promise<void> {
     this.store.setState(spot, true);

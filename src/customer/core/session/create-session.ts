@@ -4,7 +4,8 @@ import { ApiException } from '@/service-core/api';
 import { retryDelay, type CoreProviders } from '@/service-core/providers';
 
 import { isUserScoped } from '../query';
-import { SessionController } from './session-controller';
+import { SessionController, USER_KEY } from './session-controller';
+import { openSessionTabs } from './session-tabs';
 import type { SessionAuthApi, SessionUserCodec } from './session-ports';
 
 export interface SessionParts {
@@ -25,6 +26,15 @@ export function createSessionController(core: CoreProviders, { auth, users, quer
       clearSpot: () => core.deliverySpotProvider.set(undefined),
       setLocale: (code) => core.localeCodeProvider.set(code),
       unauthorized: core.unauthorizedSignalProvider,
+      tabs: openSessionTabs(),
+      reloadStored: async () => {
+        await core.prefsProvider.reload();
+        core.deliverySpotProvider.restore();
+      },
+      forgetStored: () => {
+        core.prefsProvider.forget(USER_KEY);
+        core.deliverySpotProvider.forget();
+      },
       dropUserData: () => queryClient.removeQueries({ predicate: isUserScoped }),
       isRequestError: (error) => error instanceof ApiException,
       isAuthError: (error) => error instanceof ApiException && error.isAuth,

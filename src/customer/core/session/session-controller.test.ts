@@ -1,5 +1,5 @@
 import { SessionController } from './session-controller';
-import type { SessionDeps, SessionPrefs } from './session-ports';
+import type { SessionChange, SessionDeps, SessionPrefs } from './session-ports';
 import type { SessionUser } from './session';
 
 class RequestError extends Error {
@@ -30,7 +30,8 @@ function memoryPrefs(initial: Record<string, string | boolean> = {}, log: string
 
 function setup(opts: { token?: string; stored?: object | string; me?: () => Promise<SessionUser> } = {}) {
   const log: string[] = [];
-  const listeners = new Set<() => void>();
+  const listeners = new Set<(rejected: string | undefined) => void>();
+  const tabListeners = new Set<(change: SessionChange) => void>();
   const prefs = memoryPrefs(
     {
       'kestro.locale': 'en',
@@ -61,6 +62,7 @@ function setup(opts: { token?: string; stored?: object | string; me?: () => Prom
         log.push('clear token');
         token = undefined;
       },
+      forget: () => undefined,
     },
     storage: { clear: async () => void log.push('clear storage') },
     clearSpot: async () => void log.push('clear spot'),
@@ -71,14 +73,30 @@ function setup(opts: { token?: string; stored?: object | string; me?: () => Prom
         return () => listeners.delete(l);
       },
     },
+    tabs: {
+      announce: (change) => void log.push(`tell tabs ${change}`),
+      subscribe: (l) => {
+        tabListeners.add(l);
+        return () => tabListeners.delete(l);
+      },
+      close: () => undefined,
+    },
+    reloadStored: async () => void log.push('reload stored'),
+    forgetStored: () => void log.push('forget stored'),
     dropUserData: () => log.push('drop queries'),
     isRequestError: (e) => e instanceof RequestError,
     isAuthError: (e) => e instanceof RequestError && e.auth,
   };
   const controller = new SessionController(deps, retry);
   controller.store.subscribe((s) => log.push(`state ${s.loading ? 'loading' : s.value?.status ?? 'error'}`));
-  const raise = () => listeners.forEach((l) => l());
-  return { controller, log, prefs, me, raise, hasToken: () => token !== undefined };
+  // A refusal of the token the request carried: the one stored when the test does not say.
+  const raise = (rejected: string | undefined = token) => listeners.forEach((l) => l(rejected));
+  // Another tab changed the shared token, then told this one (or not yet).
+  const otherTab = (stored: string | undefined, change?: SessionChange) => {
+    token = stored;
+    if (change) tabListeners.forEach((l) => l(change));
+  };
+  return { controller, log, prefs, me, raise, otherTab, hasToken: () => token !== undefined };
 }
 
 async function flush() {
@@ -159,6 +177,7 @@ describe('SessionController build', () => {
     expect(log.filter((l) => !l.startsWith('locale'))).toEqual([
       'state signedOut',
       'drop queries',
+      'tell tabs signedOut',
       'clear token',
       'clear spot',
       'clear storage',
@@ -254,7 +273,7 @@ describe('SessionController changes', () => {
   it('asks the service to sign out, then ends the session before clearing what is stored', async () => {
     const { controller, log } = await signedInController();
     await controller.logout();
-    expect(log).toEqual(['service logout', 'state signedOut', 'drop queries', 'clear spot', 'clear storage', 'remove kestro.user']);
+    expect(log).toEqual(['service logout', 'state signedOut', 'drop queries', 'tell tabs signedOut', 'clear spot', 'clear storage', 'remove kestro.user']);
   });
 
   it.each([
@@ -266,7 +285,7 @@ describe('SessionController changes', () => {
     void s.controller.logout().catch(() => undefined);
     await flush();
     expect(s.controller.current?.status).toBe('signedOut');
-    expect(s.log).toEqual(['state signedOut', 'drop queries', 'clear spot', 'clear storage', 'remove kestro.user']);
+    expect(s.log).toEqual(['state signedOut', 'drop queries', 'tell tabs signedOut', 'clear spot', 'clear storage', 'remove kestro.user']);
   });
 
   it('keeps the session when deleting the account fails', async () => {
@@ -288,6 +307,47 @@ describe('SessionController changes', () => {
     expect(controller.current?.status).toBe('signedOut');
     expect(log.filter((l) => l === 'clear token')).toHaveLength(1);
     expect(log.filter((l) => l === 'state signedOut')).toHaveLength(1);
+  });
+
+  it('tells the other tabs of a sign-in and of a completed profile, not of a profile change', async () => {
+    const { controller, log } = setup();
+    controller.signedIn({ user: unnamed, nextStep: 'complete_profile' });
+    controller.updateUser({ ...unnamed, name: 'Meera' });
+    controller.updateUser({ ...unnamed, name: 'Meera', theme: 'dark' });
+    expect(log.filter((l) => l.startsWith('tell tabs'))).toEqual(['tell tabs signedIn', 'tell tabs signedIn']);
+  });
+
+  it('follows a sign-out in another tab without clearing the stores that tab clears, and tells no one', async () => {
+    const { controller, log, otherTab } = await signedInController();
+    otherTab(undefined, 'signedOut');
+    await flush();
+    expect(controller.current?.status).toBe('signedOut');
+    expect(log).toEqual(['forget stored', 'state signedOut', 'drop queries']);
+  });
+
+  it('follows a sign-in in another tab: the shared stores are read again and the service asked who it is', async () => {
+    const { controller, log, me, otherTab } = setup();
+    controller.start();
+    await flush();
+    log.length = 0;
+    me.mockResolvedValueOnce({ ...asha, id: '103', name: 'Vikram' });
+    otherTab('t2', 'signedIn');
+    await flush();
+    expect(controller.current?.user?.name).toBe('Vikram');
+    expect(log.filter((l) => !l.startsWith('locale'))).toEqual(['state loading', 'drop queries', 'reload stored', 'state signedIn']);
+  });
+
+  it.each<[string, string | undefined, string, string[]]>([
+    ['someone else signed in there', 't2', 'signedIn', ['state loading', 'drop queries', 'reload stored', 'state signedIn']],
+    ['it signed out there', undefined, 'signedOut', ['forget stored', 'state signedOut', 'drop queries']],
+  ])('a refusal of a token another tab has replaced since clears nothing: %s, and this tab follows', async (_n, stored, status, steps) => {
+    const { controller, log, raise, otherTab, hasToken } = await signedInController();
+    otherTab(stored); // the message of that tab has not arrived yet
+    raise('t');
+    await flush();
+    expect(controller.current?.status).toBe(status);
+    expect(log.filter((l) => !l.startsWith('locale'))).toEqual(steps);
+    expect(hasToken()).toBe(stored !== undefined);
   });
 
   it('still signs out when clearing storage fails', async () => {

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { signedOutSession, statusFor, type Session, type SessionState, type SessionUser } from './session';
-import type { RetryPolicy, SessionDeps } from './session-ports';
+import type { RetryPolicy, SessionChange, SessionDeps } from './session-ports';
 
 export const USER_KEY = 'kestro.user';
 const COMPLETE_PROFILE = 'complete_profile';
@@ -14,7 +14,9 @@ export interface SessionAuthResult {
 
 /**
  * Restores the session from the token, the stored user and the service; takes in sign-ins and
- * profile changes; signs out on request and whenever the service rejects the token.
+ * profile changes; signs out on request and whenever the service rejects the token. Other windows
+ * of the app that share its stores (the browser's tabs) are told of each sign-in and sign-out, and
+ * this one follows theirs.
  */
 export class SessionController {
   readonly store: StoreApi<SessionState>;
@@ -24,6 +26,8 @@ export class SessionController {
   private generation = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private expiring: Promise<void> | undefined;
+  // The token the start-up load found, which a failure of that load ends.
+  private loadedToken: string | undefined;
   private unsubscribe: (() => void) | undefined;
 
   constructor(
@@ -37,14 +41,22 @@ export class SessionController {
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.unsubscribe = this.deps.unauthorized.subscribe(() => {
-      void this._expire();
+    const offRejected = this.deps.unauthorized.subscribe((rejected) => {
+      void this._expire(rejected);
     });
+    const offTabs = this.deps.tabs.subscribe((change) => {
+      void this.follow(change);
+    });
+    this.unsubscribe = () => {
+      offRejected();
+      offTabs();
+    };
     void this.load(0, this.generation);
   }
 
   dispose(): void {
     this.unsubscribe?.();
+    this.deps.tabs.close();
     if (this.retryTimer) clearTimeout(this.retryTimer);
   }
 
@@ -56,10 +68,14 @@ export class SessionController {
     let session = this._remember(result.user);
     if (result.nextStep === COMPLETE_PROFILE) session = Object.freeze({ status: 'needsProfile', user: result.user });
     this.setData(session);
+    this.deps.tabs.announce('signedIn');
   }
 
   updateUser(user: SessionUser): void {
+    const before = this.current?.status;
     this.setData(this._remember(user));
+    // A completed profile is the end of a sign-in, for the other tabs too.
+    if (this.current?.status !== before) this.deps.tabs.announce('signedIn');
   }
 
   /** Reads the user again; a failed request leaves the session as it is. */
@@ -111,7 +127,7 @@ export class SessionController {
         }, this.retryPolicy.delay(attempt));
         return;
       }
-      await this._expire();
+      await this._expire(this.loadedToken);
       return;
     }
     if (generation !== this.generation) return;
@@ -119,7 +135,8 @@ export class SessionController {
   }
 
   private async build(): Promise<Session> {
-    const token = await this.deps.tokens.read();
+    const token = (await this.deps.tokens.read()) ?? undefined;
+    this.loadedToken = token;
     if (!token) {
       // A sign-out the app did not live to finish (the tab closed, the app was killed) left the
       // token gone and the rest behind: it is finished now, before the guard lets anyone sign in.
@@ -137,10 +154,14 @@ export class SessionController {
   }
 
   private setData(session: Session): void {
+    this.supersedeLoad();
+    this.store.setState({ loading: false, value: session, error: undefined });
+  }
+
+  private supersedeLoad(): void {
     this.generation += 1;
     if (this.retryTimer) clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
-    this.store.setState({ loading: false, value: session, error: undefined });
   }
 
   _cachedUser(): SessionUser | undefined {
@@ -163,12 +184,23 @@ export class SessionController {
     return statusFor(user);
   }
 
-  /** The service rejected the token. Runs once however many rejections arrive together. */
-  _expire(): Promise<void> {
+  /**
+   * The service rejected `rejected`, the token a request was sent with. That ends the session
+   * only when it is the token stored now: another tab may have signed out, or in as someone else,
+   * since the request left, and this one then follows it instead. Runs once however many
+   * rejections arrive together.
+   */
+  _expire(rejected: string | undefined): Promise<void> {
     if (this.expiring) return this.expiring;
     if (this.current?.status === 'signedOut') return Promise.resolve();
     this.expiring = (async () => {
       try {
+        this.deps.tokens.forget();
+        const stored = (await this.deps.tokens.read()) ?? undefined;
+        if (stored !== rejected) {
+          await this.follow(stored === undefined ? 'signedOut' : 'signedIn');
+          return;
+        }
         this.endSession();
         await settle(() => this.deps.tokens.clear());
         await this.clearStored();
@@ -177,6 +209,27 @@ export class SessionController {
       }
     })();
     return this.expiring;
+  }
+
+  /**
+   * Another tab signed in or out: this one takes the session the shared stores hold now, and
+   * writes none of them (that tab does, and may have moved on since).
+   */
+  private async follow(change: SessionChange): Promise<void> {
+    this.deps.tokens.forget();
+    if (change === 'signedOut') {
+      if (this.current?.status === 'signedOut') return;
+      this.deps.forgetStored();
+      this.setData(signedOutSession());
+      this.deps.dropUserData();
+      return;
+    }
+    this.supersedeLoad();
+    const generation = this.generation;
+    this.store.setState({ loading: true, value: undefined, error: undefined });
+    this.deps.dropUserData();
+    await this.deps.reloadStored();
+    if (generation === this.generation) await this.load(0, generation);
   }
 
   /** Local sign-out: the state, then the spot, app storage and the stored user. The token is not touched. */
@@ -190,6 +243,7 @@ export class SessionController {
   private endSession(): void {
     this.setData(signedOutSession());
     this.deps.dropUserData();
+    this.deps.tabs.announce('signedOut');
   }
 
   private async clearStored(): Promise<void> {

@@ -25,18 +25,43 @@ export interface SessionPrefs {
   remove(key: string): Promise<void>;
 }
 
+/** What another window of the app did to the session it shares with this one. */
+export type SessionChange = 'signedIn' | 'signedOut';
+
+export function isSessionChange(value: unknown): value is SessionChange {
+  return value === 'signedIn' || value === 'signedOut';
+}
+
+/** The other windows of the app (the browser's tabs) that share its stores. */
+export interface SessionTabs {
+  announce(change: SessionChange): void;
+  subscribe(listener: (change: SessionChange) => void): () => void;
+  close(): void;
+}
+
 export interface SessionDeps {
   readonly auth: SessionAuthApi;
   readonly users: SessionUserCodec;
   readonly prefs: SessionPrefs;
-  readonly tokens: { read(): Promise<string | null | undefined>; clear(): Promise<void> };
+  readonly tokens: {
+    read(): Promise<string | null | undefined>;
+    clear(): Promise<void>;
+    /** The next read asks the shared storage again. */
+    forget(): void;
+  };
   /** App storage (HTTP cache and local box), absent when it failed to open. */
   readonly storage: { clear(): Promise<void> } | undefined;
   /** Sets the delivery spot to nothing, with its preference. */
   clearSpot(): Promise<void>;
   setLocale(code: string): Promise<void> | void;
-  /** Fires on every rejected session the HTTP client reports. */
-  readonly unauthorized: { subscribe(listener: () => void): () => void };
+  /** Fires on every rejected session the HTTP client reports, with the token the request carried. */
+  readonly unauthorized: { subscribe(listener: (rejectedToken: string | undefined) => void): () => void };
+  /** The other windows that share this one's stores. */
+  readonly tabs: SessionTabs;
+  /** Reads the stored user and spot again, as another window left them; writes nothing. */
+  reloadStored(): Promise<void>;
+  /** Drops this window's copies of the stored user and spot; writes nothing. */
+  forgetStored(): void;
   /** Drops every cached answer that belongs to a customer (the app's query cache). */
   dropUserData(): void;
   /** True for the failures of a request (the retried kind), false for programming errors. */

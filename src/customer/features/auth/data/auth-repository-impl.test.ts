@@ -16,7 +16,7 @@ function setup(answer: (call: Call) => unknown) {
       return new ApiResponse(out);
     };
   const client = { get: verb('get'), post: verb('post'), put: verb('put'), patch: verb('patch'), delete: verb('delete') };
-  const tokens = { token: 'old' as string | undefined, read: async () => tokens.token, write: jest.fn(async (t: string) => void (tokens.token = t)), clear: jest.fn(async () => void (tokens.token = undefined)) };
+  const tokens = { token: 'old' as string | undefined, read: async () => tokens.token, write: jest.fn(async (t: string) => void (tokens.token = t)), clear: jest.fn(async () => void (tokens.token = undefined)), forget: () => undefined };
   const repo = new AuthRepositoryImpl(client as unknown as AuthHttp, tokens);
   return { repo, calls, tokens };
 }
