@@ -175,6 +175,7 @@ test.describe('tabs of one browser profile', () => {
     await page.goto('/');
     await page.evaluate(signedInInstall(token));
     const other = await page.context().newPage();
+    await recordPaths(other);
     // A tab whose message has not arrived yet: nothing reaches it.
     if (!secondHears) await other.addInitScript(() => Reflect.deleteProperty(window, 'BroadcastChannel'));
     for (const p of [page, other]) {
@@ -196,6 +197,7 @@ test.describe('tabs of one browser profile', () => {
     await logOut(page);
     await expect(other).toHaveURL(/\/login$/);
     await expect(other.getByRole('heading', { name: 'My orders' })).toHaveCount(0);
+    expect(await shownPaths(other)).not.toContain('/location');
     await expectAccessible(other, 'the other tab, signed out');
 
     await signInThroughOtp(page, standInControls, VIKRAM);

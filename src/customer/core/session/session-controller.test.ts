@@ -322,7 +322,7 @@ describe('SessionController changes', () => {
     otherTab(undefined, 'signedOut');
     await flush();
     expect(controller.current?.status).toBe('signedOut');
-    expect(log).toEqual(['forget stored', 'state signedOut', 'drop queries']);
+    expect(log).toEqual(['state signedOut', 'drop queries', 'forget stored']);
   });
 
   it('follows a sign-in in another tab: the shared stores are read again and the service asked who it is', async () => {
@@ -339,7 +339,7 @@ describe('SessionController changes', () => {
 
   it.each<[string, string | undefined, string, string[]]>([
     ['someone else signed in there', 't2', 'signedIn', ['state loading', 'drop queries', 'reload stored', 'state signedIn']],
-    ['it signed out there', undefined, 'signedOut', ['forget stored', 'state signedOut', 'drop queries']],
+    ['it signed out there', undefined, 'signedOut', ['state signedOut', 'drop queries', 'forget stored']],
   ])('a refusal of a token another tab has replaced since clears nothing: %s, and this tab follows', async (_n, stored, status, steps) => {
     const { controller, log, raise, otherTab, hasToken } = await signedInController();
     otherTab(stored); // the message of that tab has not arrived yet

@@ -219,9 +219,10 @@ export class SessionController {
     this.deps.tokens.forget();
     if (change === 'signedOut') {
       if (this.current?.status === 'signedOut') return;
-      this.deps.forgetStored();
+      // The state turns first, as in a sign-out here, so the guard sees no signed-in customer without a spot.
       this.setData(signedOutSession());
       this.deps.dropUserData();
+      this.deps.forgetStored();
       return;
     }
     this.supersedeLoad();
