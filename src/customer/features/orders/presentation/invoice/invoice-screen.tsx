@@ -52,7 +52,8 @@ export function InvoiceScreen({ id }: { id: number }) {
   let body;
   if (invoice !== undefined)
     body = (
-      <ScrollView contentContainerStyle={styles.scroll}>
+      // Reachable from the keyboard, so a long invoice can be scrolled without a pointer.
+      <ScrollView contentContainerStyle={styles.scroll} focusable>
         {invoice.updated && (
           <View style={[styles.banner, { backgroundColor: kc.infoSoft }]}>
             <KIcon path={INFO} size={18} color={dark ? kc.info : INFO_LIGHT} stroke={2} />
