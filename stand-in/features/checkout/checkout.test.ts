@@ -299,6 +299,24 @@ describe('payments', () => {
     expect(placed.orders[0]).toMatchObject({ amount_paid: 150, payments: [{ method: 'wallet', amount: 150 }] });
     expect((await c.quote()).wallet_balance).toBe(0);
   });
+
+  it.each([
+    ['the wallet', 'wallet', 1000],
+    ['the wallet part of a split', 'partial', 150],
+  ])('writes what %s paid into the history, a row per order it paid, each naming its order', async (_name, method, balance) => {
+    const c = await signIn();
+    await app.inject({ method: 'POST', url: '/__test/checkout/wallet', payload: { customer: '101', balance } });
+    await c.add(1001, 1);
+    await c.add(1004, 1);
+    await c.quote(`?payment_method=${method}`);
+    const placed = (await c.place(place('now', method))).body.data;
+    const fromWallet = (placed.orders as Json[])
+      .map((o) => [o.order_no, o.payments.find((p: Json) => p.method === 'wallet')?.amount])
+      .filter(([, amount]) => amount !== undefined);
+    const rows = ((await c.call('GET', '/customer/wallet/transactions?type=debit')).body.data as Json[]).slice(0, fromWallet.length);
+    expect(rows.map((t) => [t.order_no, t.amount]).reverse()).toEqual(fromWallet);
+    expect(fromWallet.length).toBe(method === 'wallet' ? 2 : 1);
+  });
 });
 
 describe('one order, one payment', () => {

@@ -113,8 +113,8 @@ function checkoutRoutes(api: FastifyInstance, ctx: FeatureContext<CheckoutState>
       now: ctx.now(),
       orders: orderBook(),
       gateway: state.gateway,
-      debitWallet: (amount) => {
-        if (amount > 0) wallet.debit('order', 'Paid for order', amount, ctx.now());
+      debitWallet: (amount, orderNo) => {
+        wallet.debit('order', 'Paid for order', amount, ctx.now(), { orderNo });
       },
     });
     cart.clear(customer.id);

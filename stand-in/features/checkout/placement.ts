@@ -18,8 +18,8 @@ export interface PlaceRequest {
   now: number;
   orders: OrderBook;
   gateway: GatewayBook;
-  /** Takes an amount from the wallet. */
-  debitWallet: (amount: number) => void;
+  /** Takes an order's share from the wallet, a history row naming the order. */
+  debitWallet: (amount: number, orderNo: string) => void;
 }
 
 /** Refuses a placement whose choices the quote does not allow. */
@@ -132,13 +132,14 @@ export function placeOrders(r: PlaceRequest): Json {
 
   const total = round2(created.reduce((n, o) => n + grandTotal(o.bill), 0));
   const settled = (o: StoredOrder) => (o.type === 'service' ? 'scheduled' : 'confirmed');
+  // The wallet pays the orders in turn, each with its own row in the history, as the seeded ones are.
   let walletLeft = method === 'wallet' ? total : method === 'partial' ? quote.split.wallet : 0;
-  r.debitWallet(walletLeft);
   for (const order of created) {
     const orderTotal = grandTotal(order.bill);
     const fromWallet = round2(Math.min(walletLeft, orderTotal));
     walletLeft = round2(walletLeft - fromWallet);
     if (fromWallet > 0) {
+      r.debitWallet(fromWallet, order.orderNo);
       order.amountPaid = fromWallet;
       order.payments.push({ method: 'wallet', amount: fromWallet, status: 'paid', paidAt: indiaIso(now) });
     }
