@@ -101,6 +101,7 @@ test('with no stored user and a failing service, the splash says so and tries ag
   standInControls,
 }, testInfo) => {
   const { token } = await standInControls.signIn(ASHA);
+  await page.clock.install();
   await page.goto('/');
   await page.evaluate(signedInInstall(token));
   const down = await standInControls.addFault({
@@ -117,6 +118,8 @@ test('with no stored user and a failing service, the splash says so and tries ag
   await page.screenshot({ path: testInfo.outputPath('splash-still-trying.png') });
   await expectAccessible(page, 'splash still trying');
 
+  // Only the button tries again now: the next automatic try, due within seconds, waits.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   await standInControls.removeFault(down.id);
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page).toHaveURL(/\/home$/);
