@@ -22,6 +22,41 @@ test('credit pricing on a charged slot is the surcharge alone', async ({ page, s
   await look(page, testInfo, 'checkout credit on the evening slot');
 });
 
+test('business credit: a placement beyond what is left is refused and the checkout moves off credit; one within it uses the line', async ({
+  page,
+  standInControls,
+  baseURL,
+}, testInfo) => {
+  await giveAddress(baseURL!, standInControls, VIKRAM.phone);
+  await openCheckout(page, standInControls, baseURL!, [[Lines.milk, 2]], VIKRAM.phone);
+  const credit = page.getByRole('button', { name: /^Business credit\b/ });
+  await expect(credit).toHaveAccessibleName('Business credit. Credit pricing: 2% over the cash price · ₹45,976.30 left');
+  await credit.click();
+  await expect(mainButton(page)).toHaveText('Place on credit ›');
+  await expect(mainButton(page)).toBeEnabled();
+
+  // The line shrinks while the page shows it (another order of the business): ₹50 are left.
+  await control(baseURL!, '/wallet', { customer: VIKRAM.id, credit_limit: 4073.7 });
+  await mainButton(page).click();
+  await expect(page.getByTestId('k-toast')).toHaveText('Credit left ₹50 is not enough for this order');
+  await expect(credit).toHaveAccessibleName('Business credit. Credit left ₹50 is not enough for this order. Unavailable');
+  await expect(mainButton(page)).toHaveText(/^Pay ₹[\d,.]+ ›$/);
+  await look(page, testInfo, 'checkout with the credit line used up');
+  await expectCounts(standInControls, VIKRAM.id, { placements: 0 });
+
+  await control(baseURL!, '/wallet', { customer: VIKRAM.id, credit_limit: 50000 });
+  await page.reload();
+  await credit.click();
+  await expect(mainButton(page)).toHaveText('Place on credit ›');
+  // Items ₹54 + delivery ₹20 + handling ₹5 = ₹79, and 2 % of it on top.
+  await expect(page.getByText('₹80.58', { exact: true })).toBeVisible();
+  await mainButton(page).click();
+  await page.waitForURL(/\/success/);
+  await page.goto('/wallet');
+  await expect(page.getByTestId('wallet-credit')).toContainText('₹45,895.72 of ₹50,000 left');
+  await look(page, testInfo, 'wallet with the credit order on the line');
+});
+
 test('the service’s own texts write paise as the app does', async ({ page, standInControls, baseURL }, testInfo) => {
   await openCheckout(page, standInControls, baseURL!, [
     [Lines.rice, 1],

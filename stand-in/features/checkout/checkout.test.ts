@@ -21,7 +21,7 @@ afterEach(() => app.close());
 async function signIn(phone = '9876543210') {
   const res = await app.inject({ method: 'POST', url: '/__test/sign-in', payload: { phone } });
   const token = res.json().data.token as string;
-  const call = async (method: 'GET' | 'POST', path: string, payload?: Json, headers: Record<string, string> = {}) => {
+  const call = async (method: 'GET' | 'POST' | 'PUT', path: string, payload?: Json, headers: Record<string, string> = {}) => {
     const r = await app.inject({ method, url: `/api/v1${path}`, headers: { authorization: `Bearer ${token}`, ...headers }, ...(payload ? { payload } : {}) });
     return { status: r.statusCode, body: r.json() as Json };
   };
@@ -399,3 +399,50 @@ describe('one order, one payment', () => {
     expect(after.last).toMatchObject({ type: 'refund', title: 'Refund for a cancelled order', amount: first.grand_total, order_no: first.order_no });
   });
 });
+
+describe('business credit', () => {
+  /** Vikram with a shop address and milk in the cart, quoted for credit. */
+  async function onCredit() {
+    const c = await signIn('9988776655');
+    await c.call('POST', '/customer/addresses', { label: 'Shop', line1: '14 CMH Road', pincode: '560038', latitude: 12.9719, longitude: 77.6412 });
+    await c.add(1004, 2);
+    const q = await c.quote('?payment_method=credit');
+    const line = async () => (await c.call('GET', '/customer/wallet')).body.data.business_credit as Json;
+    return { ...c, q, line, body: { ...place('now', 'credit'), address_id: q.address_id } };
+  }
+  const setLimit = (limit: number) => app.inject({ method: 'POST', url: '/__test/wallet', payload: { customer: '103', credit_limit: limit } });
+
+  it('uses the line for what a credit order owes, and cancelling the order gives it back', async () => {
+    const c = await onCredit();
+    const before = await c.line();
+    const order = (await c.place(c.body)).body.data.orders[0] as Json;
+    expect(await c.line()).toMatchObject({ used: round(before.used + order.grand_total), available: round(before.available - order.grand_total) });
+    expect((await c.call('POST', `/customer/orders/${order.id}/cancel`, { reason: 'Other' })).status).toBe(200);
+    expect(await c.line()).toEqual(before);
+  });
+
+  it('offers no credit beyond what is left, and refuses a placement that needs more, placing nothing', async () => {
+    const c = await onCredit();
+    const credit = (q: Json) => (q.payment_methods as Json[]).find((m) => m.code === 'credit')!;
+    expect(credit(c.q)).toMatchObject({ available: true, note: 'Credit pricing: 2% over the cash price · ₹45,976.30 left' });
+    // The line shrinks after the quote (another order, another device): what is left no longer covers it.
+    const { used } = await c.line();
+    await setLimit(used + 50);
+    const refused = await c.place(c.body);
+    expect([refused.status, refused.body.code, refused.body.message]).toEqual([422, 'VALIDATION_ERROR', 'Credit left ₹50 is not enough for this order']);
+    expect(refused.body.errors.payment_method).toEqual(['Credit left ₹50 is not enough for this order']);
+    expect((await c.call('GET', '/customer/cart')).body.data.count).toBe(2);
+    expect(credit(await c.quote('?payment_method=credit'))).toMatchObject({ available: false, note: 'Credit left ₹50 is not enough for this order' });
+    expect((await c.line()).used).toBe(used);
+  });
+
+  it('is not offered to a business account without a credit line', async () => {
+    const c = await signIn();
+    await c.call('PUT', '/customer/profile', { name: 'Asha Rao', account_type: 'business', business_name: 'Asha Stores', gstin: '29ABCDE1234F1Z5', locale: 'en', whatsapp_opt_in: false });
+    await c.add(1004, 2);
+    const methods = (await c.quote('?payment_method=credit')).payment_methods as Json[];
+    expect(methods.find((m) => m.code === 'credit')).toMatchObject({ available: false, note: 'No business credit line on this account' });
+  });
+});
+
+const round = (n: number) => Math.round(n * 100) / 100;

@@ -7,8 +7,8 @@ import { defineFeature, type FeatureContext } from '../../core/feature';
 import { objectBody } from '../../core/request-body';
 import type { CartFeatureState } from '../cart';
 import { notifyOrderStatus } from '../notifications/notify';
-import { amountDue, orderJson, type OrdersState } from '../orders';
-import { walletOf, type WalletState } from '../wallet/book';
+import { amountDue, grandTotal, orderJson, type OrdersState } from '../orders';
+import { drawCredit, walletOf, type WalletState } from '../wallet/book';
 import { ordersOf, settleCapture } from './capture';
 import { GatewayBook, signatureMatches, STAND_IN_KEY_ID, sign, type GatewayOrder } from './gateway-book';
 import { IdempotencyStore } from './idempotency';
@@ -60,7 +60,7 @@ function checkoutRoutes(api: FastifyInstance, ctx: FeatureContext<CheckoutState>
   const quote = (request: FastifyRequest, choices: Choices) => {
     const customer = ctx.customer(request);
     const wallet = walletOf(ctx.world, customer.id, ctx.now());
-    return { customer, wallet, quote: buildQuote(ctx.world, customer, choices, wallet.balance, ctx.now()) };
+    return { customer, wallet, quote: buildQuote(ctx.world, customer, choices, { walletBalance: wallet.balance, creditLeft: wallet.business?.available }, ctx.now()) };
   };
 
   api.get<{ Querystring: Record<string, string | undefined> }>('/customer/checkout', async (request, reply) => {
@@ -116,6 +116,7 @@ function checkoutRoutes(api: FastifyInstance, ctx: FeatureContext<CheckoutState>
       debitWallet: (amount, orderNo) => {
         wallet.debit('order', 'Paid for order', amount, ctx.now(), { orderNo });
       },
+      drawCredit: (order) => drawCredit(ctx.world, customer.id, { id: order.id, amount: grandTotal(order.bill), placedAt: ctx.now() }, ctx.now()),
     });
     cart.clear(customer.id);
     state.placements.remember(customer.id, key, requestText, answer);

@@ -20,6 +20,8 @@ export interface PlaceRequest {
   gateway: GatewayBook;
   /** Takes an order's share from the wallet, a history row naming the order. */
   debitWallet: (amount: number, orderNo: string) => void;
+  /** Puts what a credit order owes on the business's credit line. */
+  drawCredit: (order: StoredOrder) => void;
 }
 
 /** Refuses a placement whose choices the quote does not allow. */
@@ -149,6 +151,7 @@ export function placeOrders(r: PlaceRequest): Json {
     } else if (method === 'credit') {
       order.status = settled(order);
       order.payments.push({ method: 'credit', amount: orderTotal, status: 'due' });
+      r.drawCredit(order);
     } else if (HOLDS_MONEY.has(method) && order.amountPaid < orderTotal) {
       order.status = 'payment_pending';
     } else {

@@ -47,7 +47,13 @@ function addressBook(world: World, customerId: string): StandInAddress[] {
  * filling in what is missing: the default (else first) address, the first day,
  * the day's first available slot.
  */
-export function buildQuote(world: World, customer: Customer, choices: Choices, walletBalance: number, now: number): Quote {
+export interface Purse {
+  walletBalance: number;
+  /** What is left on a business credit line; none without a line. */
+  creditLeft?: number;
+}
+
+export function buildQuote(world: World, customer: Customer, choices: Choices, { walletBalance, creditLeft }: Purse, now: number): Quote {
   const addresses = addressBook(world, customer.id);
   const address =
     addresses.find((a) => a.id === choices.addressId) ?? addresses.find((a) => a.is_default) ?? addresses[0];
@@ -61,7 +67,7 @@ export function buildQuote(world: World, customer: Customer, choices: Choices, w
   // The bill's to-pay is every charge of this delivery, the slot's too; credit pricing comes on top of it.
   const base = round2((cartBill.to_pay as number) + (slot?.charge ?? 0));
   const bill = { ...cartBill, to_pay: base };
-  const pricing = { base, walletBalance, business: customer.customer?.accountType === 'business' };
+  const pricing = { base, walletBalance, business: customer.customer?.accountType === 'business', creditLeft };
   const methods = paymentMethods(pricing);
   const method = methods.find((m) => m.code === choices.method);
   const payable = method?.payable ?? base;

@@ -71,6 +71,8 @@ export interface Pricing {
   base: number;
   walletBalance: number;
   business: boolean;
+  /** What is left on the business's credit line; none without a line. */
+  creditLeft?: number;
 }
 
 export const creditSurcharge = (base: number) => round2(base * CREDIT_PRICING);
@@ -112,14 +114,20 @@ export function paymentMethods(p: Pricing): QuoteMethod[] {
   if (p.business) {
     methods.push(
       { code: 'cheque', label: 'Cheque', note: 'Confirmed after the cheque clears', available: something, payable: base },
-      {
-        code: 'credit',
-        label: 'Business credit',
-        note: 'Credit pricing: 2% over the cash price',
-        available: something,
-        payable: round2(base + creditSurcharge(base)),
-      },
+      creditMethod(round2(base + creditSurcharge(base)), something, p.creditLeft),
     );
   }
   return methods;
+}
+
+/** Business credit, offered while what is left on the line covers the order with its credit pricing. */
+function creditMethod(payable: number, something: boolean, left: number | undefined): QuoteMethod {
+  const covered = left !== undefined && payable <= left;
+  const note =
+    left === undefined
+      ? 'No business credit line on this account'
+      : covered
+        ? `Credit pricing: 2% over the cash price · ${rupees(left)} left`
+        : `Credit left ${rupees(left)} is not enough for this order`;
+  return { code: 'credit', label: 'Business credit', note, available: something && covered, payable };
 }

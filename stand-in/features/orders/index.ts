@@ -5,7 +5,7 @@ import { defineFeature, type FeatureContext } from '../../core/feature';
 import { objectBody } from '../../core/request-body';
 import type { CartFeatureState } from '../cart';
 import { notifyOrderStatus } from '../notifications/notify';
-import { refundToWallet } from '../wallet/book';
+import { refundToWallet, releaseCredit } from '../wallet/book';
 import { OrderBook, orderJson, type StoredOrder } from './order-book';
 import { seedOrders } from './seed';
 import { STATUSES } from './statuses';
@@ -107,6 +107,8 @@ export default defineFeature<OrdersState>({
       for (const p of order.payments) if (p.status === 'paid') p.status = 'refunded';
       notifyOrderStatus(ctx.world, order);
       refundToWallet(ctx.world, order.customerId, order.amountPaid, ctx.now(), { title: 'Refund for a cancelled order', orderNo: order.orderNo });
+      // What it owed on business credit is no longer used of the line.
+      releaseCredit(ctx.world, order.customerId, order.id, ctx.now());
       return ok(orderJson(order), { message: 'Order cancelled.' });
     });
 

@@ -19,15 +19,13 @@ export function bonusOf(amount: number): number {
 }
 
 function creditJson(c: BusinessCredit): Json {
-  return {
-    limit: c.limit,
-    used: c.used,
-    available: c.limit - c.used,
-    status: c.status,
-    term_days: c.termDays,
-    next_due_at: new Date(c.nextDueAt).toISOString(),
-    next_due_amount: c.nextDueAmount,
-  };
+  const json: Json = { limit: c.limit, used: c.used, available: c.available, status: c.status, term_days: c.termDays };
+  const due = c.nextDue;
+  if (due) {
+    json.next_due_at = new Date(due.at).toISOString();
+    json.next_due_amount = due.amount;
+  }
+  return json;
 }
 
 export function summaryJson(account: WalletAccount, now: number): Json {

@@ -28,6 +28,16 @@ export function walletOf(world: World, customerId: string, now: number): WalletA
   return world.state<WalletState>('wallet').book.account(customerId, now);
 }
 
+/** What an order placed on business credit owes goes on the customer's credit line. */
+export function drawCredit(world: World, customerId: string, order: { id: number; amount: number; placedAt: number }, now: number): void {
+  walletOf(world, customerId, now).business?.draw(order.id, order.amount, order.placedAt);
+}
+
+/** A cancelled credit order gives back what it drew on the line. */
+export function releaseCredit(world: World, customerId: string, orderId: number, now: number): void {
+  walletOf(world, customerId, now).business?.release(orderId);
+}
+
 /** Money handed back to the customer's wallet at once, with its row in the history. */
 export function refundToWallet(world: World, customerId: string, amount: number, now: number, refund: { title: string; orderNo: string }): void {
   if (amount > 0) walletOf(world, customerId, now).credit('refund', 'refund', refund.title, amount, now, { orderNo: refund.orderNo });

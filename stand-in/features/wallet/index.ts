@@ -110,7 +110,7 @@ export default defineFeature<WalletState>({
     api.register(async (scope) => walletRoutes(scope, ctx));
   },
   testRoutes(test, ctx) {
-    // {"customer": "101", "frozen": true, "kyc_verified"?: false, "balance"?: 25} changes a wallet.
+    // {"customer": "101", "frozen": true, "kyc_verified"?: false, "balance"?: 25, "credit_limit"?: 5000} changes a wallet.
     test.post('/wallet', async (request) => {
       const body = objectBody(request.body);
       const v = new Validator();
@@ -120,9 +120,13 @@ export default defineFeature<WalletState>({
       if (body.balance !== undefined && (typeof body.balance !== 'number' || body.balance < 0)) v.add('balance', 'Give the balance in rupees.');
       v.throwIfAny();
       const wallet = walletOf(ctx.world, body.customer as string, ctx.now());
+      if (body.credit_limit !== undefined && (typeof body.credit_limit !== 'number' || body.credit_limit < 0 || !wallet.business)) {
+        new Validator().add('credit_limit', 'Give the limit in rupees, for an account with a credit line.').throwIfAny();
+      }
       if (typeof body.frozen === 'boolean') wallet.frozen = body.frozen;
       if (typeof body.kyc_verified === 'boolean') wallet.kycVerified = body.kyc_verified;
       if (typeof body.balance === 'number') wallet.balance = body.balance;
+      if (typeof body.credit_limit === 'number') wallet.business!.limit = body.credit_limit;
       return ok(summaryJson(wallet, ctx.now()));
     });
   },

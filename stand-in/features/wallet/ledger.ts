@@ -14,13 +14,46 @@ export interface WalletTxn {
   createdAt: number;
 }
 
-export interface BusinessCredit {
-  limit: number;
-  used: number;
-  status: string;
-  termDays: number;
-  nextDueAt: number;
-  nextDueAmount: number;
+/** An order placed on business credit: what it owes, due at the end of the term from when it was placed. */
+export interface CreditDraw {
+  orderId: number;
+  amount: number;
+  placedAt: number;
+}
+
+/** A business's credit line: what it is used for is what its credit orders owe. */
+export class BusinessCredit {
+  readonly draws: CreditDraw[] = [];
+
+  constructor(
+    public limit: number,
+    readonly termDays: number,
+    readonly status = 'active',
+  ) {}
+
+  get used(): number {
+    return round2(this.draws.reduce((sum, d) => sum + d.amount, 0));
+  }
+
+  get available(): number {
+    return round2(Math.max(0, this.limit - this.used));
+  }
+
+  /** The oldest draw, which falls due first. */
+  get nextDue(): { at: number; amount: number } | undefined {
+    const oldest = this.draws.reduce<CreditDraw | undefined>((a, d) => (a === undefined || d.placedAt < a.placedAt ? d : a), undefined);
+    return oldest && { at: oldest.placedAt + this.termDays * 86_400_000, amount: oldest.amount };
+  }
+
+  draw(orderId: number, amount: number, placedAt: number): void {
+    this.draws.push({ orderId, amount, placedAt });
+  }
+
+  /** Gives back what an order drew (it was cancelled); nothing when it drew nothing. */
+  release(orderId: number): void {
+    const i = this.draws.findIndex((d) => d.orderId === orderId);
+    if (i >= 0) this.draws.splice(i, 1);
+  }
 }
 
 /** A recharge's gateway order, remembered so that only a wallet's own recharge is credited, once. */

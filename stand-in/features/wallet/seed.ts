@@ -1,6 +1,7 @@
+import { round2 } from '../cart/coupons';
 import { grandTotal } from '../orders/order-book';
 import { seededLine, seededOrder, seededOrders } from '../orders/seeded';
-import { WalletAccount, type TxnType, type WalletTxn } from './ledger';
+import { BusinessCredit, WalletAccount, type TxnType, type WalletTxn } from './ledger';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -96,19 +97,13 @@ function replay(account: WalletAccount, customerId: string, movements: readonly 
   }
 }
 
-/** What a business owes on credit: its seeded credit orders, the oldest due first at the end of its term. */
-function businessCredit(customerId: string, now: number, termDays: number) {
-  const orders = seededOrders(customerId, now).filter(({ order }) => order.paymentMethod === 'credit');
-  const owed = orders.map(({ order }) => grandTotal(order.bill) - order.amountPaid);
-  const oldest = orders.reduce((a, b) => (b.placedAt < a.placedAt ? b : a));
-  return {
-    limit: 50000,
-    used: Math.round(owed.reduce((a, b) => a + b, 0) * 100) / 100,
-    status: 'active',
-    termDays,
-    nextDueAt: oldest.placedAt + termDays * DAY,
-    nextDueAmount: grandTotal(oldest.order.bill) - oldest.order.amountPaid,
-  };
+/** What a business owes on credit: its seeded credit orders, each due at the end of its term. */
+function businessCredit(customerId: string, now: number, termDays: number): BusinessCredit {
+  const line = new BusinessCredit(50000, termDays);
+  for (const { order, placedAt } of seededOrders(customerId, now)) {
+    if (order.paymentMethod === 'credit') line.draw(order.id, round2(grandTotal(order.bill) - order.amountPaid), placedAt);
+  }
+  return line;
 }
 
 /** Asha (101) has a history of every kind, Vikram's business (103) a credit line; the rest start empty. */
