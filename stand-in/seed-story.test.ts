@@ -88,3 +88,26 @@ describe('the seeded story', () => {
     expect(booked.filter((o) => !(Date.parse(o.scheduled_for) > now))).toEqual([]);
   });
 });
+
+describe('one arrival time', () => {
+  it.each([
+    ['one store of the zone', [1001], 12],
+    ['a slower store too', [1001, 1004], 15],
+  ])('the home feed, the Now slot and the order placed for it agree, with %s', async (_name, variants, minutes) => {
+    app = buildStandIn({ test: true, log: () => undefined });
+    const token = (await app.inject({ method: 'POST', url: '/__test/sign-in', payload: { phone: SEEDED_PHONES.individual } })).json().data.token as string;
+    const call = async (method: 'GET' | 'POST', url: string, payload?: object, headers: Record<string, string> = {}): Promise<Json> =>
+      (await app.inject({ method, url: `/api/v1${url}`, headers: { authorization: `Bearer ${token}`, 'x-address-id': '1000', ...headers }, ...(payload ? { payload } : {}) })).json();
+    // Asha's home is in Indiranagar, whose stores bring an order in 12 minutes.
+    const home = (await call('GET', '/customer/home')).data;
+    expect([home.location.eta_minutes, home.banners[0].title]).toEqual([12, 'Farm-fresh vegetables in 12 minutes']);
+    for (const variant of variants) await call('POST', '/customer/cart/items', { variant_id: variant, quantity: 1 });
+    const quote = (await call('GET', '/customer/checkout?payment_method=cod')).data;
+    const stores = quote.bill.stores.map((s: Json) => s.eta_minutes);
+    expect(Math.max(...stores)).toBe(minutes);
+    expect(quote.days[0].slots[0]).toMatchObject({ code: 'now', note: `In ${minutes} min` });
+    const placed = (await call('POST', '/customer/checkout', { address_id: 1000, slot: 'now', payment_method: 'cod' }, { 'idempotency-key': 'c'.repeat(32) })).data;
+    expect(placed.eta_minutes).toBe(minutes);
+    expect((await call('GET', `/customer/orders/${placed.orders[0].id}/tracking`)).data.eta_minutes).toBe(minutes);
+  });
+});

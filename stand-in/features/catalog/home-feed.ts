@@ -19,9 +19,10 @@ export interface FeedInput {
 }
 
 // Colours on purpose in three spellings the app must cope with: "#RRGGBB", "AARRGGBB" and none at all.
-function banners(view: View): Json[] {
+// The first promises the minutes the feed's location says, those of the zone that serves the spot.
+function banners(zone: ServedZone): Json[] {
   return [
-    { id: 1, kicker: 'Fresh today', title: 'Farm-fresh vegetables in 15 minutes', subtitle: 'Picked this morning from farms near the city.', background_color: '#1A2B3C', image: bannerLink('vegetables'), cta_label: 'Shop now', link: '/categories?id=1' },
+    { id: 1, kicker: 'Fresh today', title: `Farm-fresh vegetables in ${zone.etaMinutes} minutes`, subtitle: 'Picked this morning from farms near the city.', background_color: '#1A2B3C', image: bannerLink('vegetables'), cta_label: 'Shop now', link: '/categories?id=1' },
     { id: 2, kicker: 'Mango season', title: 'Alphonso mangoes are here', background_color: 'FF1A2B3C', image: PLACEHOLDER, cta_label: 'Shop mangoes', link: '/product/101' },
     { id: 3, title: 'Home services at your door', subtitle: 'Cleaning, repairs and salon visits.', background_color: 'zz', cta_label: 'Book a visit', link: '/services' },
     { id: 4, kicker: 'Stock up', title: 'Staples for the whole month', background_color: '#365640', image: bannerLink('staples'), link: '/categories?id=3' },
@@ -52,7 +53,7 @@ export function homeFeed({ view, customer, spot, zone, cart, walletBalance }: Fe
   const feed: Json = {
     location,
     wallet_balance: walletBalance ?? 0,
-    banners: banners(view),
+    banners: banners(zone),
     offer: { title: OFFER.title, description: `${OFFER.note}.`, code: OFFER.code, image: bannerLink('offer') },
     categories: view.catalogue.tree.map((c) => categoryJson(c, view)),
     services: view.catalogue.servicesAt(view.position).slice(0, 8).map((s) => serviceItemJson(s, view)),

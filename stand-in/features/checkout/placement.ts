@@ -50,7 +50,6 @@ interface PricedStore {
   name: string;
   initials?: string;
   kind: string;
-  eta_minutes?: number;
   item_total: number;
   delivery_fee: number;
   items: Json[];
@@ -91,7 +90,7 @@ export function placeOrders(r: PlaceRequest): Json {
   const bill = quote.bill;
 
   const productStores = stores.filter((s) => s.kind !== 'service');
-  const etaMinutes = quote.slot?.code === 'now' && productStores.length > 0 ? Math.max(...productStores.map((s) => s.eta_minutes ?? 0)) : undefined;
+  const etaMinutes = quote.slot?.code === 'now' ? quote.nowMinutes : undefined;
 
   const created: StoredOrder[] = stores.map((store, i) => {
     const first = i === 0;

@@ -32,6 +32,14 @@ export interface Quote {
   split: { wallet: number; online: number };
   payable: number;
   otpRequired: boolean;
+  /** Minutes to the door of a delivery for "Now"; none when the cart holds no goods. */
+  nowMinutes?: number;
+}
+
+/** A delivery for "Now" comes when the slowest of its stores can bring it. */
+function nowMinutesOf(bill: Json): number | undefined {
+  const stores = (bill.stores as { kind: string; eta_minutes?: number; items: unknown[] }[]).filter((s) => s.kind !== 'service' && s.items.length > 0);
+  return stores.length > 0 ? Math.max(...stores.map((s) => s.eta_minutes ?? 0)) : undefined;
 }
 
 function addressBook(world: World, customerId: string): StandInAddress[] {
@@ -57,13 +65,14 @@ export function buildQuote(world: World, customer: Customer, choices: Choices, {
   const addresses = addressBook(world, customer.id);
   const address =
     addresses.find((a) => a.id === choices.addressId) ?? addresses.find((a) => a.is_default) ?? addresses[0];
-  const days = deliveryDays(now);
-  const day = days.find((d) => d.date === choices.date) ?? days[0];
-  const slot = day.slots.find((s) => s.code === choices.slot && s.available) ?? day.slots.find((s) => s.available);
-
   const cart = world.state<CartFeatureState>('cart').book;
   const spot = address ? { lat: address.latitude, lng: address.longitude } : undefined;
   const cartBill = cart.view(customer.id, spot);
+  const nowMinutes = nowMinutesOf(cartBill);
+
+  const days = deliveryDays(now, nowMinutes);
+  const day = days.find((d) => d.date === choices.date) ?? days[0];
+  const slot = day.slots.find((s) => s.code === choices.slot && s.available) ?? day.slots.find((s) => s.available);
   // The bill's to-pay is every charge of this delivery, the slot's too; credit pricing comes on top of it.
   const base = round2((cartBill.to_pay as number) + (slot?.charge ?? 0));
   const bill = { ...cartBill, to_pay: base };
@@ -85,6 +94,7 @@ export function buildQuote(world: World, customer: Customer, choices: Choices, {
     split: partialSplit(pricing),
     payable,
     otpRequired: method?.code === 'cod' && payable >= OTP_CASH_FROM,
+    nowMinutes,
   };
 }
 

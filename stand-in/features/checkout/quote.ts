@@ -43,9 +43,10 @@ const weekday = new Intl.DateTimeFormat('en-IN', { timeZone: 'Asia/Kolkata', wee
 
 /**
  * Today (with "Now", passed slots unavailable and the early slot fully booked)
- * and the next two days. The evening slot carries a charge.
+ * and the next two days. The evening slot carries a charge. "Now" says the minutes
+ * a placement for it would promise, when they are known.
  */
-export function deliveryDays(now: number): QuoteDay[] {
+export function deliveryDays(now: number, nowMinutes?: number): QuoteDay[] {
   const minutes = indiaMinutes(now);
   return [0, 1, 2].map((offset) => {
     const at = indiaAt(now, 12 * 60) + offset * DAY;
@@ -56,7 +57,7 @@ export function deliveryDays(now: number): QuoteDay[] {
       const note = passed ? 'Passed' : full ? 'Fully booked' : undefined;
       return { code, label, ...(note ? { note } : {}), available: !passed && !full, charge };
     });
-    if (today) slots.unshift({ code: 'now', label: 'Now', note: 'In 15–20 min', available: true, charge: 0 });
+    if (today) slots.unshift({ code: 'now', label: 'Now', ...(nowMinutes !== undefined ? { note: `In ${nowMinutes} min` } : {}), available: true, charge: 0 });
     return {
       date: indiaDate(at),
       label: today ? 'Today' : offset === 1 ? 'Tomorrow' : weekday.format(at),
