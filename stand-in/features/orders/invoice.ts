@@ -33,17 +33,29 @@ export const hasInvoice = (order: StoredOrder): boolean => STATUSES[order.status
 
 const invoiceNo = (order: StoredOrder) => `INV/${order.placedAt.slice(2, 4)}/${String(order.id).padStart(6, '0')}`;
 
-/** The tax invoice of an order; prices include GST, so the tax is taken out of each line. */
+const lineName = (line: OrderLine) => (line.variant ? `${line.name} (${line.variant})` : line.name);
+/** What the returned units of a line were sold for, credited back on the updated invoice. */
+const returnedAmount = (line: OrderLine) => round2(line.unitPrice * line.returnedQuantity);
+
+/**
+ * The tax invoice of an order; prices include GST, so the tax is taken out of each line. Lines keep
+ * the quantity invoiced; what was returned is credited in a row of its own, and the tax and totals
+ * are those of what the customer kept.
+ */
 export function invoiceJson(order: StoredOrder, buyerGstin: string | null): Json {
   const a = (order.address ?? {}) as Record<string, string | undefined>;
   const classes = order.lines.map(taxClassOf);
   const items = order.lines.map((line, i) => {
     const { hsn, gstRate } = classes[i];
-    const item: Json = { name: line.variant ? `${line.name} (${line.variant})` : line.name };
+    const item: Json = { name: lineName(line) };
     if (hsn !== '') item.hsn = hsn;
     return { ...item, gst_rate: gstRate, quantity: line.quantity, returned_quantity: line.returnedQuantity, amount: line.lineTotal };
   });
-  const tax = round2(order.lines.reduce((sum, line, i) => sum + (line.lineTotal * classes[i].gstRate) / (100 + classes[i].gstRate), 0));
+  const kept = (line: OrderLine) => line.lineTotal - returnedAmount(line);
+  const tax = round2(order.lines.reduce((sum, line, i) => sum + (kept(line) * classes[i].gstRate) / (100 + classes[i].gstRate), 0));
+  const returns = order.lines
+    .filter((line) => line.returnedQuantity > 0)
+    .map((line) => ({ label: `Returned: ${line.returnedQuantity} × ${lineName(line)}`, amount: -returnedAmount(line) }));
   const b = order.bill;
   const charges = [
     ...(b.deliveryFee ? [{ label: 'Delivery fee', amount: b.deliveryFee }] : []),
@@ -52,6 +64,7 @@ export function invoiceJson(order: StoredOrder, buyerGstin: string | null): Json
     ...(b.creditSurcharge ? [{ label: 'Business credit surcharge', amount: b.creditSurcharge }] : []),
     ...(b.couponDiscount ? [{ label: `Coupon ${b.couponCode ?? ''}`.trim(), amount: -b.couponDiscount }] : []),
     ...(b.supportDiscount ? [{ label: 'Support credit', amount: -b.supportDiscount }] : []),
+    ...returns,
   ];
   const grand = round2(b.itemTotal + charges.reduce((n, c) => n + c.amount, 0));
   const returned = order.lines.reduce((n, l) => n + l.returnedQuantity, 0);

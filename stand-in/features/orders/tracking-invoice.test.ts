@@ -132,6 +132,54 @@ describe('invoices', () => {
     expect(items).toEqual([['0704', 0], ['0406', 0], ['2202', 40], ['3305', 5], ['0406', 5]]);
   });
 
+  it('after a return credit what came back, and tax and total what was kept', () => {
+    const catalogue = standInCatalogue();
+    const cola = catalogue.products.find((p) => p.item === 'Cola')!.variants[0];
+    const book = new OrderBook();
+    const lines = productLines(book, [[1003, 2], [cola.id, 1]]);
+    lines[0].returnedQuantity = 1;
+    const itemTotal = lines[0].lineTotal + lines[1].lineTotal;
+    const order = book.add({
+      customerId: '101',
+      type: 'product',
+      b2b: false,
+      store: storeRef(101),
+      status: 'returned',
+      placedAt: '2026-12-20T10:00:00+05:30',
+      lines,
+      bill: { itemTotal, creditSurcharge: 0, deliveryFee: 0, specialDeliveryCharge: 0, handlingFee: 5, couponDiscount: 0, supportDiscount: 0 },
+      payments: [],
+      paymentMethod: 'online',
+      paymentLabel: 'Online payment',
+      amountPaid: 0,
+    });
+    const invoice = invoiceJson(order, null) as Json;
+    const rice = lines[0].unitPrice; // rice at 5 %, cola at 40 %
+    expect(invoice.update_note).toBe('Updated after the return of 1 item.');
+    expect(invoice.items.map((i: Json) => [i.quantity, i.returned_quantity, i.amount])).toEqual([[2, 1, 2 * rice], [1, 0, cola.price]]);
+    expect(invoice.charges).toEqual([
+      { label: 'Handling fee', amount: 5 },
+      { label: `Returned: 1 × ${lines[0].name} (${lines[0].variant})`, amount: -rice },
+    ]);
+    const tax = Math.round(((rice * 5) / 105 + (cola.price * 40) / 140) * 100) / 100;
+    expect(invoice.tax.total).toBe(tax);
+    expect(invoice.grand_total).toBe(rice + cola.price + 5);
+    expect(invoice.taxable_value).toBeCloseTo(invoice.grand_total - tax, 2);
+  });
+
+  it('add up, the updated ones too: lines and charges make the grand total, the taxable value and the tax as well', async () => {
+    const { call, orders } = await asAsha();
+    const sum = (rows: Json[]) => Math.round(rows.reduce((n, r) => n + r.amount, 0) * 100) / 100;
+    const invoices = await Promise.all(orders.filter((o) => o.actions.invoice).map(async (o) => (await call(`/customer/orders/${o.id}/invoice`)).json().data as Json));
+    expect(invoices.filter((i) => i.updated).map((i) => i.order_no).sort()).toEqual(['KST005005', 'KST005006']);
+    for (const i of invoices) {
+      expect([i.order_no, sum([...i.items, ...i.charges])]).toEqual([i.order_no, i.grand_total]);
+      expect([i.order_no, Math.round((i.taxable_value + i.tax.total) * 100) / 100]).toEqual([i.order_no, i.grand_total]);
+      const credits = i.charges.filter((c: Json) => c.label.startsWith('Returned: '));
+      expect([i.order_no, credits.length]).toEqual([i.order_no, i.items.filter((l: Json) => l.returned_quantity > 0).length]);
+    }
+  });
+
   it('know a tax class for every one of the goods the catalogue sells', () => {
     const items = new Set([...allNodes().flatMap((n) => n.goods?.items ?? []), ...standInCatalogue().products.map((p) => p.item)]);
     expect([...items].filter((item) => goodsTaxClass(item) === undefined)).toEqual([]);
