@@ -32,7 +32,7 @@ test('cash on delivery: the first quote is asked again for the filled-in method,
   expect(quotes.map((r) => r.query.find(([k]) => k === 'payment_method')?.[1])).toEqual([undefined, 'online']);
   await look(page, testInfo, 'checkout online filled in');
 
-  await page.getByRole('button', { name: /^Cash on delivery\./ }).click();
+  await page.getByRole('radio', { name: /^Cash on delivery\./ }).click();
   await expect(mainButton(page)).toHaveText('Place order ›');
   await expect(mainButton(page)).toBeEnabled();
   expect(await quoteRequests(standInControls)).toHaveLength(3);
@@ -149,7 +149,7 @@ const REFUSALS = [
 for (const refusal of REFUSALS) {
   test(`${refusal.name}: the quote reloads and the retry carries the same Idempotency-Key`, async ({ page, standInControls, baseURL }, testInfo) => {
     await openCheckout(page, standInControls, baseURL!, TWO_STORES);
-    await page.getByRole('button', { name: /^Cash on delivery\./ }).click();
+    await page.getByRole('radio', { name: /^Cash on delivery\./ }).click();
     await expect(mainButton(page)).toHaveText('Place order ›');
     await expect(mainButton(page)).toBeEnabled();
     await refusal.provoke(standInControls, baseURL!);
@@ -176,11 +176,11 @@ const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' })
 test('a slot whose quote failed places nothing until "Try again" brings its quote, then pays that amount', async ({ page, standInControls, baseURL }, testInfo) => {
   await openCheckout(page, standInControls, baseURL!, TWO_STORES);
   // Tomorrow, whose evening slot has not passed whatever the hour.
-  await page.getByRole('button', { name: /^Tomorrow\b/ }).click();
+  await page.getByRole('radio', { name: /^Tomorrow\b/ }).click();
   await expect(mainButton(page)).toBeEnabled();
   const plain = rupeesOf(await mainButton(page).textContent());
   const down = await standInControls.addFault({ method: 'GET', path: '/customer/checkout', kind: 'status', status: 503 });
-  await page.getByRole('button', { name: '6 PM – 8 PM', exact: true }).click();
+  await page.getByRole('radio', { name: '6 PM – 8 PM', exact: true }).click();
   await expect(tryAgain(page)).toBeVisible();
   await expect(mainButton(page)).toBeDisabled();
   await look(page, testInfo, 'checkout quote failed for a new slot');
@@ -264,7 +264,7 @@ test('leaving while the order is placed opens no gateway, and the order is paid 
 test('a double click on the main button sends one placement', async ({ page, standInControls, baseURL }) => {
   await standInControls.addFault({ method: 'POST', path: '/customer/checkout', kind: 'delay', delay_ms: 600 });
   await openCheckout(page, standInControls, baseURL!, TWO_STORES);
-  await page.getByRole('button', { name: /^Cash on delivery\./ }).click();
+  await page.getByRole('radio', { name: /^Cash on delivery\./ }).click();
   await expect(mainButton(page)).toHaveText('Place order ›');
   await expect(mainButton(page)).toBeEnabled();
   await mainButton(page).dblclick();
@@ -275,7 +275,7 @@ test('a double click on the main button sends one placement', async ({ page, sta
 
 test('a lost answer to the placement, then a retry, makes one order set', async ({ page, standInControls, baseURL }, testInfo) => {
   await openCheckout(page, standInControls, baseURL!, TWO_STORES);
-  await page.getByRole('button', { name: /^Cash on delivery\./ }).click();
+  await page.getByRole('radio', { name: /^Cash on delivery\./ }).click();
   await expect(mainButton(page)).toHaveText('Place order ›');
   await expect(mainButton(page)).toBeEnabled();
   // Lost answers: the browser itself quietly sends a POST again when a reused connection resets,
@@ -298,7 +298,7 @@ test('a lost answer to the placement, then a retry, makes one order set', async 
 
 test('cash of ₹500 or more is confirmed with the code from the sheet', async ({ page, standInControls, baseURL }, testInfo) => {
   await openCheckout(page, standInControls, baseURL!, [[Lines.rice, 1]]);
-  await page.getByRole('button', { name: /^Cash on delivery\./ }).click();
+  await page.getByRole('radio', { name: /^Cash on delivery\./ }).click();
   await expect(mainButton(page)).toHaveText('Place order ›');
   await expect(mainButton(page)).toBeEnabled();
   await mainButton(page).click();
@@ -332,7 +332,7 @@ test('cash of ₹500 or more is confirmed with the code from the sheet', async (
 test('a business pays by cheque: the number is required and travels in the note', async ({ page, standInControls, baseURL }, testInfo) => {
   await giveAddress(baseURL!, standInControls, VIKRAM.phone);
   await openCheckout(page, standInControls, baseURL!, [[Lines.milk, 2]], VIKRAM.phone);
-  await page.getByRole('button', { name: /^Cheque\b/ }).click();
+  await page.getByRole('radio', { name: /^Cheque\b/ }).click();
   await expect(page.getByPlaceholder('Cheque no.')).toBeVisible();
   await expect(mainButton(page)).toBeEnabled();
   await mainButton(page).click();

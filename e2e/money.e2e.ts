@@ -11,9 +11,9 @@ test.describe.configure({ timeout: 60_000 });
 test('credit pricing on a charged slot is the surcharge alone', async ({ page, standInControls, baseURL }, testInfo) => {
   await giveAddress(baseURL!, standInControls, VIKRAM.phone);
   await openCheckout(page, standInControls, baseURL!, [[Lines.milk, 2]], VIKRAM.phone);
-  await page.getByRole('button', { name: /^Tomorrow\b/ }).click();
-  await page.getByRole('button', { name: /^6 PM – 8 PM/ }).click();
-  await page.getByRole('button', { name: /^Business credit\b/ }).click();
+  await page.getByRole('radio', { name: /^Tomorrow\b/ }).click();
+  await page.getByRole('radio', { name: /^6 PM – 8 PM/ }).click();
+  await page.getByRole('radio', { name: /^Business credit\b/ }).click();
   await expect(mainButton(page)).toHaveText('Place on credit ›');
   await expect(mainButton(page)).toBeEnabled();
   // Items ₹54 + delivery ₹20 + slot ₹29 + handling ₹5 = ₹108, and 2 % of it on top.
@@ -71,7 +71,7 @@ test('cash for Now: placed, packing, arriving, still to pay, and one delivery co
     [Lines.mango, 1],
     [Lines.milk, 1],
   ]);
-  await page.getByRole('button', { name: /^Cash on delivery\./ }).click();
+  await page.getByRole('radio', { name: /^Cash on delivery\./ }).click();
   await expect(mainButton(page)).toHaveText('Place order ›');
   await expect(mainButton(page)).toBeEnabled();
   await mainButton(page).click();

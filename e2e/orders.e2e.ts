@@ -35,7 +35,7 @@ async function requestsTo(controls: StandInControls, method: string, path: strin
 
 test('three tabs, the products tab a page at a time', async ({ page, standInControls }, testInfo) => {
   await openOrders(page, standInControls);
-  await expect(page.getByRole('button', { name: 'Products' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('tab', { name: 'Products' })).toHaveAttribute('aria-selected', 'true');
   // The cards' thumbnails are the products' pictures.
   await expectPictureShown(page, 'products/101.webp');
   await expectAccessible(page, 'orders, products page 1');

@@ -28,7 +28,7 @@ const addBar = (page: Page) => page.getByTestId('add-bar');
 test('the product page takes a pack size into the cart up to its maximum', async ({ page, standInControls }, testInfo) => {
   await openSignedIn(page, standInControls, `/product/${MANGO}`);
   await expect(page.getByRole('heading', { name: 'Alphonso Mango' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^1 kg, ₹180/ })).toBeVisible();
+  await expect(page.getByRole('radio', { name: /^1 kg, ₹180/ })).toBeVisible();
   await expectAccessible(page, 'product page');
   await page.screenshot({ path: testInfo.outputPath('product.png') });
 
@@ -57,14 +57,14 @@ test('the product page takes a pack size into the cart up to its maximum', async
   await page.screenshot({ path: testInfo.outputPath('product-at-max.png') });
 
   // Another pack size moves the add bar to it.
-  await page.getByRole('button', { name: /^500 g, ₹95/ }).click();
+  await page.getByRole('radio', { name: /^500 g, ₹95/ }).click();
   await expect(addBar(page).getByRole('button', { name: 'Add to cart' })).toBeVisible();
 });
 
 test('an out-of-stock pack size has its frame dimmed, also after a press, and its texts readable', async ({ page, standInControls }, testInfo) => {
   await openSignedIn(page, standInControls, `/product/${SWEET_CORN}`);
-  const gone = page.getByRole('button', { name: /^500 g, .*, out of stock$/ });
-  const there = page.getByRole('button', { name: /^250 g, ₹[\d.]+$/ });
+  const gone = page.getByRole('radio', { name: /^500 g, .*, out of stock$/ });
+  const there = page.getByRole('radio', { name: /^250 g, ₹[\d.]+$/ });
   const opacity = (tile: typeof gone) => tile.getByTestId('variant-frame').evaluate((el) => getComputedStyle(el).opacity);
   await expect.poll(() => opacity(gone)).toBe('0.55');
   expect(await opacity(there)).toBe('1');
@@ -148,7 +148,7 @@ for (const [name, data] of [
 
 test('a related product pushes a second page, and Back returns to the first as it was', async ({ page, standInControls }, testInfo) => {
   await openSignedIn(page, standInControls, `/product/${MANGO}`);
-  await page.getByRole('button', { name: /^500 g, ₹95/ }).click();
+  await page.getByRole('radio', { name: /^500 g, ₹95/ }).click();
   const related = page.getByText('You might also need');
   await related.scrollIntoViewIfNeeded();
   await expectAccessible(page, 'product page with its related rail');
@@ -163,7 +163,7 @@ test('a related product pushes a second page, and Back returns to the first as i
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page).toHaveURL(new RegExp(`/product/${MANGO}$`));
   await expect(page.getByRole('heading', { name: 'Alphonso Mango' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^500 g, ₹95/ })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('radio', { name: /^500 g, ₹95/ })).toHaveAttribute('aria-checked', 'true');
 });
 
 test.describe('quantities from a tile', () => {

@@ -56,7 +56,7 @@ test('an old answer still on its way when the tab changes is dropped', async ({ 
   await standInControls.addFault({ method: 'GET', path: '/customer/search', kind: 'delay', delay_ms: 3000, times: 1 });
   await field(page).fill('milk');
   await page.keyboard.press('Enter');
-  await page.getByRole('button', { name: 'Stores' }).click();
+  await page.getByRole('tab', { name: 'Stores' }).click();
   await expect(page.getByLabel('Searching')).toBeVisible();
   // Past the products answer: still waiting for the stores, and no products shown.
   await page.waitForTimeout(1800);
@@ -73,7 +73,7 @@ test('an old answer still on its way when the tab changes is dropped', async ({ 
   // VISIT searches the same query among products.
   await standInControls.clearRequests();
   await page.getByRole('button', { name: 'VISIT' }).first().click();
-  await expect(page.getByRole('button', { name: 'Products', pressed: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Products', selected: true })).toBeVisible();
   await expect(page.getByText(/results for “milk”/)).toBeVisible();
   expect(await searches(standInControls)).toEqual([[['q', 'milk'], ['page', '1']]]);
 });

@@ -88,7 +88,7 @@ test('a complaint about an order names the order by its number', async ({ page, 
 test('a return starts with its issue; a reply lands in the conversation; a resolved docket has no composer', async ({ page, standInControls }, testInfo) => {
   await openSupport(page, standInControls, '?tab=return');
   await expect(page.getByRole('button', { name: 'Return an item' })).toHaveAttribute('aria-pressed', 'true');
-  await page.getByRole('button', { name: 'Track status' }).click();
+  await page.getByRole('tab', { name: 'Track status' }).click();
   await page.getByText('KST-C101001').click();
   await page.getByLabel('Write a reply').fill('Any update on this?');
   await page.getByRole('button', { name: 'Send' }).click();

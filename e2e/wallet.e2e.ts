@@ -54,10 +54,10 @@ test('the wallet: summary, history by chips and pages', async ({ page, standInCo
   await expectAccessible(page, 'wallet, every page');
 
   await standInControls.clearRequests();
-  await page.getByRole('button', { name: 'Debit' }).click();
+  await page.getByRole('tab', { name: 'Debit' }).click();
   await expect(rows(page)).toHaveCount(6);
   for (const amount of await rows(page).allInnerTexts()) expect(amount).toMatch(/−₹/);
-  await page.getByRole('button', { name: 'Debit' }).click();
+  await page.getByRole('tab', { name: 'Debit' }).click();
   const filtered = (await requestsTo(standInControls, 'GET', '/customer/wallet/transactions')).map((r) => r.query);
   expect(filtered).toEqual([[['type', 'debit'], ['page', '1']]]);
   await expectAccessible(page, 'wallet, debits');

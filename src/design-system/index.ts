@@ -46,6 +46,12 @@ export { KIcon, type KIconProps } from './icons/k-icon';
 export { KIconPaths } from './icons/icon-paths';
 export { kIconDocument, svgHex, svgOpacity } from './icons/svg-document';
 
+export { kHeading, kLang, type KHeadingLevel } from './a11y/web-aria';
+export { KChoiceGroup, type KChoiceGroupProps, type KChoiceKind } from './a11y/choice-group';
+export { KHiddenHeading } from './a11y/k-hidden-heading';
+export { kFocusNthControl, useFocusHandOver } from './a11y/focus-hand-over';
+export { kFocusOwner, useDialogFocus, type DialogFocusState } from './a11y/dialog-focus';
+
 export { useReducedMotion } from './motion/reduced-motion';
 export { kUseNativeDriver } from './motion/native-driver';
 export { useColorTransition, useNumberTransition } from './motion/transitions';
@@ -64,6 +70,7 @@ export { KBanner, kBannerColors, kBannerMargin, type KBannerProps } from './feed
 export { kToast, KToastHost, kToastMs } from './feedback/toast';
 export { useKeepClearOfToasts } from './feedback/toast-clearance';
 export { KBottomBar, type KBottomBarProps } from './feedback/k-bottom-bar';
+export { kAnnounce, kPrepareAnnouncer, useKAnnounce } from './feedback/announce';
 export { KOfflineNotice, kOfflineMessage, kOfflineTitle } from './feedback/offline-notice';
 export { OfflineFrame } from './feedback/offline-frame';
 export { KRefreshControl, type KRefreshControlProps } from './feedback/k-refresh-control';

@@ -1,6 +1,10 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import type { DialogFocusState } from './dialog-focus';
+
+export type { DialogFocusState } from './dialog-focus';
+
 const FOCUSABLE = 'button, input, textarea, select, a[href], [tabindex]:not([tabindex="-1"])';
 
 function focusablesIn(root: HTMLElement): HTMLElement[] {
@@ -9,21 +13,39 @@ function focusablesIn(root: HTMLElement): HTMLElement[] {
   );
 }
 
+export function kFocusOwner(): unknown {
+  const at = document.activeElement;
+  return at instanceof HTMLElement && at !== document.body ? at : null;
+}
+
 /**
- * While `active`, the open sheet `dialog` takes the focus, Tab and Shift+Tab stay inside it,
- * Escape calls `onEscape`; when it stops being active the focus goes back to what had it before.
+ * While the dialog is open and on top, it holds the focus (unless something in it took it
+ * already, a field that focuses itself), Tab and Shift+Tab stay inside it and Escape calls
+ * `onEscape`. It opens on `first` when given (its title, say), else on itself. A dialog opened over it takes the keyboard without this one giving the focus
+ * away; when this one closes the focus goes back to `opener`, what had it when it was opened.
  */
-export function useDialogFocus(dialog: RefObject<View | null>, active: boolean, onEscape: () => void): void {
+export function useDialogFocus(
+  dialog: RefObject<View | null>,
+  { open, top }: DialogFocusState,
+  onEscape: () => void,
+  opener: unknown,
+  first?: RefObject<View | null>,
+): void {
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;
   });
 
+  const active = open && top;
   useEffect(() => {
     const root = dialog.current as unknown as HTMLElement | null;
     if (!active || root === null) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    root.focus({ preventScroll: true });
+    if (!root.contains(document.activeElement)) {
+      const start = (first?.current ?? null) as unknown as HTMLElement | null;
+      // A heading is no Tab stop; it only takes the focus from here.
+      if (start !== null && !start.hasAttribute('tabindex')) start.setAttribute('tabindex', '-1');
+      (start ?? root).focus({ preventScroll: true });
+    }
 
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') {
@@ -55,7 +77,14 @@ export function useDialogFocus(dialog: RefObject<View | null>, active: boolean, 
     return () => {
       document.removeEventListener('keydown', onKey, true);
       document.removeEventListener('focusin', onFocusIn);
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
-  }, [dialog, active]);
+  }, [dialog, active, first]);
+
+  // After the trap above, so that its cleanup has let go of the focus before this hands it back.
+  useEffect(() => {
+    if (!open) return;
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [open, opener]);
 }

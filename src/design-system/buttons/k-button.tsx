@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { kButtonLook, type KButtonKind } from './button-look';
@@ -23,6 +24,7 @@ export interface KButtonProps {
   expand?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: Ref<View>;
 }
 
 export function KButton({
@@ -37,6 +39,7 @@ export function KButton({
   expand = false,
   style,
   testID,
+  ref,
 }: KButtonProps) {
   const kc = useKc();
   const look = kButtonLook(kind, onTap !== undefined, kc, useIsDark());
@@ -49,7 +52,7 @@ export function KButton({
     alignSelf: expand ? 'stretch' : 'center',
   };
   return (
-    <KTap onTap={onTap} busy={loading} label={label} style={[styles.box, box, style]} testID={testID}>
+    <KTap ref={ref} onTap={onTap} busy={loading} label={label} style={[styles.box, box, style]} testID={testID}>
       <View style={styles.content} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
         {loading ? (
           <ActivityIndicator size={22} color={look.content} testID="k-button-spinner" />

@@ -1,5 +1,7 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
+import { useFocusHandOver } from '../a11y/focus-hand-over';
 import { KStepper } from './k-stepper';
 import { KTap } from './k-tap';
 import { KText } from '../text/k-text';
@@ -16,12 +18,21 @@ export interface KQtyButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The add control of product cards: "ADD" at 0, the stepper above. */
+const kAddToCartLabel = 'Add to cart';
+
+/**
+ * The add control of product cards: "ADD" at 0, the stepper above. When one face replaces the
+ * other under the focus, the focus moves on to the new face's "Add one" or "Add to cart".
+ */
 export function KQtyButton({ quantity, onAdd, onRemove, height = 34, fontSize = 13, label = 'ADD', style }: KQtyButtonProps) {
   const kc = useKc();
-  if (quantity > 0) {
+  const box = useRef<View>(null);
+  const stepper = quantity > 0;
+  useFocusHandOver(stepper ? 'stepper' : 'add', box, stepper ? 'Add one' : kAddToCartLabel);
+  if (stepper) {
     return (
       <KStepper
+        ref={box}
         quantity={quantity}
         onAdd={onAdd}
         onRemove={onRemove}
@@ -35,8 +46,9 @@ export function KQtyButton({ quantity, onAdd, onRemove, height = 34, fontSize = 
   }
   return (
     <KTap
+      ref={box}
       onTap={onAdd}
-      label="Add to cart"
+      label={kAddToCartLabel}
       style={[styles.add, { height, backgroundColor: kc.surface, borderColor: kc.brand }, style]}
     >
       <KText style={kt(fontSize, { w: 700, c: kc.brand })}>{label}</KText>

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { KTap } from './k-tap';
@@ -16,6 +17,7 @@ export interface KStepperProps {
   /** Both sides ignore taps; the quantity stays shown. */
   busy?: boolean;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
 }
 
 /** The quantity stepper: "−" on the left, the quantity, "+" on the right. Same green in both themes. */
@@ -29,10 +31,11 @@ export function KStepper({
   radius = 10,
   busy = false,
   style,
+  ref,
 }: KStepperProps) {
   const side = { width: sideWidth, height };
   return (
-    <View style={[styles.box, { height, borderRadius: radius }, style]}>
+    <View ref={ref} style={[styles.box, { height, borderRadius: radius }, style]}>
       <KTap onTap={onRemove} busy={busy} label="Remove one" style={[styles.side, side]}>
         <KText style={kt(16, { c: kFixed.white })}>−</KText>
       </KTap>

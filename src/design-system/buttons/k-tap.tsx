@@ -1,7 +1,9 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
-import { kWebAria } from '../a11y/web-aria';
+import { useFocusOffDisabled } from '../a11y/focus-hand-over';
+import { useChoiceGroup } from '../a11y/choice-group';
+import { kLang, kWebAria } from '../a11y/web-aria';
 import { kWebCheckboxKeys } from '../a11y/web-keys';
 import { kUseNativeDriver } from '../motion/native-driver';
 
@@ -30,8 +32,11 @@ export interface KTapProps {
   current?: boolean | 'page';
   /** Makes it a checkbox, announced as checked or not. */
   checked?: boolean;
+  /** The language of its label, when it is not English (a language's own name). */
+  lang?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: Ref<View>;
 }
 
 /** The one pressable: every button, row, tile, card and link reacts through it. */
@@ -46,12 +51,18 @@ export function KTap({
   current,
   checked,
   toggled,
+  lang,
   style,
   testID,
+  ref,
 }: KTapProps) {
   const enabled = onTap !== undefined && !busy;
   const disabled = onTap === undefined;
   const chosen = selected ?? (current === undefined ? undefined : current !== false);
+  // Marked `selected` inside a `KChoiceGroup`, it is one of the group's radios or tabs.
+  const group = useChoiceGroup();
+  const choice = group !== null && selected !== undefined ? group.kind : undefined;
+  const role = choice ?? (checked === undefined ? 'button' : 'checkbox');
   const [pressed, setPressed] = useState(false);
   const [opacity] = useState(() => new Animated.Value(1));
   // The animated opacity joins the style at the first press: until then it is 1 anyway, and a
@@ -59,6 +70,16 @@ export function KTap({
   const [touched, setTouched] = useState(false);
   const dim = pressed && fade && enabled;
   const mounted = useRef(false);
+  const node = useRef<View | null>(null);
+  const setNode = useCallback(
+    (view: View | null) => {
+      node.current = view;
+      if (typeof ref === 'function') ref(view);
+      else if (ref) ref.current = view;
+    },
+    [ref],
+  );
+  useFocusOffDisabled(node, disabled);
   // The fade applies over the opacity the caller's style gives, so a dimmed tile stays dimmed.
   const base = touched ? StyleSheet.flatten(style)?.opacity : undefined;
   const fadeStyle = useMemo(
@@ -84,6 +105,7 @@ export function KTap({
 
   return (
     <AnimatedPressable
+      ref={setNode}
       onPressIn={() => {
         if (!enabled) return;
         setTouched(true);
@@ -95,22 +117,26 @@ export function KTap({
       onPress={enabled ? onTap : undefined}
       disabled={disabled}
       accessible
-      accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
+      accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={{
         disabled,
         ...(busy && { busy }),
-        ...(chosen !== undefined && { selected: chosen }),
+        ...(chosen !== undefined && (choice === 'radio' ? { checked: chosen } : { selected: chosen })),
         ...((checked ?? toggled) !== undefined && { checked: checked ?? toggled }),
       }}
       {...kWebAria({
         busy,
-        checked,
+        checked: choice === 'radio' ? chosen : checked,
         // The browser's name for a toggle's state; the phone reads `checked` above.
-        pressed: toggled ?? (checked === undefined ? selected : undefined),
+        pressed: choice === undefined ? (toggled ?? (checked === undefined ? selected : undefined)) : undefined,
+        selected: choice === 'tab' ? chosen : undefined,
         current,
       })}
+      {...(lang === undefined ? undefined : kLang(lang))}
       {...(checked === undefined ? undefined : kWebCheckboxKeys(enabled ? onTap : undefined))}
+      // In a group with a choice made, only the chosen one is a Tab stop; the arrow keys move on.
+      tabIndex={group?.roving && chosen === false && !disabled ? -1 : undefined}
       style={[minTarget && styles.minTarget, style, touched && fadeStyle]}
       testID={testID}
     >

@@ -5,6 +5,7 @@ import { KIcon } from '../icons/k-icon';
 import { KText } from '../text/k-text';
 import { kt } from '../text/kt';
 import { useKc } from '../theme/theme-context';
+import { kHeading } from '../a11y/web-aria';
 
 export interface KStateViewProps {
   title: string;
@@ -26,7 +27,7 @@ export function KStateView({ title, message, icon, actionLabel, onAction, iconCo
         <View style={[styles.circle, { backgroundColor: kc.brandSoft }]}>
           <KIcon path={icon} size={44} color={iconColor ?? kc.brand} stroke={1.5} />
         </View>
-        <KText accessibilityRole="header" style={[kt(18, { w: 600, c: kc.ink, h: 1.3 }), styles.title]}>
+        <KText {...kHeading(2)} style={[kt(18, { w: 600, c: kc.ink, h: 1.3 }), styles.title]}>
           {title}
         </KText>
         <KText style={[kt(14, { c: kc.ink2, h: 1.6 }), styles.message]}>{message}</KText>

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useKeyboardHeight } from '../layout/keyboard-height';
 import { useSafeInsets } from '../layout/safe-insets';
+import { kPrepareAnnouncer } from './announce';
 import { kUseNativeDriver } from '../motion/native-driver';
 import { KText } from '../text/k-text';
 import { kt } from '../text/kt';
@@ -69,6 +70,8 @@ export function kToast(message: string, { error = false }: { error?: boolean } =
  */
 export function KToastHost() {
   const [toast, setToast] = useState<Toast | null>(null);
+  // The announcements' live region exists before anything is said through it.
+  useEffect(() => kPrepareAnnouncer(), []);
 
   useEffect(() => {
     const show: Show = (t) => setToast(t);

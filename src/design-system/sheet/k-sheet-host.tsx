@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { useDialogFocus } from '../a11y/dialog-focus';
+import { kFocusOwner, useDialogFocus } from '../a11y/dialog-focus';
 import { KTap } from '../buttons/k-tap';
 import { KIconPaths } from '../icons/icon-paths';
 import { KIcon } from '../icons/k-icon';
@@ -18,10 +18,12 @@ import { useKeepClearOfToasts } from '../feedback/toast-clearance';
 import { useKeyboardHeight } from '../layout/keyboard-height';
 import { useSafeInsets } from '../layout/safe-insets';
 import { kUseNativeDriver } from '../motion/native-driver';
+import { useReducedMotion } from '../motion/reduced-motion';
 import { KText } from '../text/k-text';
 import { kt } from '../text/kt';
 import { kFixed } from '../theme/kestro-colors';
 import { useKc } from '../theme/theme-context';
+import { kHeading } from '../a11y/web-aria';
 
 /** Handed to a sheet's body: closing with a value settles `showKSheet` with it. */
 export interface KSheetContext<T> {
@@ -42,6 +44,8 @@ interface OpenSheet {
   scroll: boolean;
   builder: (sheet: KSheetContext<unknown>) => ReactNode;
   settle: (value: unknown) => void;
+  /** What had the focus when it was asked for; it gets it back when the sheet closes. */
+  opener: unknown;
 }
 
 type Open = (sheet: OpenSheet) => void;
@@ -83,6 +87,7 @@ export function showKSheet<T>(
       scroll,
       builder: builder as (sheet: KSheetContext<unknown>) => ReactNode,
       settle: resolve as (value: unknown) => void,
+      opener: kFocusOwner(),
     });
   });
 }
@@ -139,8 +144,10 @@ function SheetLayer({ sheet, top, onGone }: { sheet: OpenSheet; top: boolean; on
   const insets = useSafeInsets();
   const screen = useWindowDimensions();
   const keyboard = useKeyboardHeight();
-  const [shift] = useState(() => new Animated.Value(screen.height));
-  const [barrier] = useState(() => new Animated.Value(0));
+  // Under reduced motion the sheet is simply there, and simply gone.
+  const reduced = useReducedMotion();
+  const [shift] = useState(() => new Animated.Value(reduced ? 0 : screen.height));
+  const [barrier] = useState(() => new Animated.Value(reduced ? 1 : 0));
   const [closing, setClosing] = useState(false);
   const [sheetHeight, setSheetHeight] = useState(0);
   const dialog = useRef<View>(null);
@@ -148,16 +155,27 @@ function SheetLayer({ sheet, top, onGone }: { sheet: OpenSheet; top: boolean; on
   useKeepClearOfToasts(top && !closing ? sheetHeight + keyboard : 0);
 
   useEffect(() => {
+    if (reduced) {
+      shift.setValue(0);
+      barrier.setValue(1);
+      return;
+    }
     Animated.parallel([
       Animated.timing(shift, { toValue: 0, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: kUseNativeDriver }),
       Animated.timing(barrier, { toValue: 1, duration: 250, useNativeDriver: kUseNativeDriver }),
     ]).start();
+    // Only the opening animates; a later change of the setting affects the next sheet.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shift, barrier]);
 
   const close = (value?: unknown) => {
     if (closing) return;
     setClosing(true);
     sheet.settle(value);
+    if (reduced) {
+      onGone();
+      return;
+    }
     Animated.parallel([
       Animated.timing(shift, { toValue: screen.height, duration: 200, easing: Easing.in(Easing.cubic), useNativeDriver: kUseNativeDriver }),
       Animated.timing(barrier, { toValue: 0, duration: 200, useNativeDriver: kUseNativeDriver }),
@@ -173,7 +191,7 @@ function SheetLayer({ sheet, top, onGone }: { sheet: OpenSheet; top: boolean; on
     return () => sub.remove();
   });
 
-  useDialogFocus(dialog, top && !closing, () => close(undefined));
+  useDialogFocus(dialog, { open: !closing, top }, () => close(undefined), sheet.opener);
 
   const drag = PanResponder.create({
     onMoveShouldSetPanResponder: (_e, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
@@ -217,7 +235,7 @@ function SheetLayer({ sheet, top, onGone }: { sheet: OpenSheet; top: boolean; on
         <View {...drag.panHandlers}>
           <View style={[styles.handle, { backgroundColor: kc.line }]} />
           <View style={styles.header}>
-            <KText accessibilityRole="header" style={[kt(18, { w: 600, c: kc.ink }), styles.title]}>
+            <KText {...kHeading(2)} style={[kt(18, { w: 600, c: kc.ink }), styles.title]}>
               {sheet.title}
             </KText>
             <KTap onTap={() => close(undefined)} label="Close" minTarget>

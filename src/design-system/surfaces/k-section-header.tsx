@@ -5,6 +5,7 @@ import { marginStyle, type KInsets } from '../layout/insets';
 import { KText } from '../text/k-text';
 import { kt } from '../text/kt';
 import { useKc } from '../theme/theme-context';
+import { kHeading } from '../a11y/web-aria';
 
 export interface KSectionHeaderProps {
   title: string;
@@ -19,7 +20,7 @@ export function KSectionHeader({ title, actionLabel = 'See all', onAction, margi
   const kc = useKc();
   return (
     <View style={[styles.row, marginStyle(margin)]}>
-      <KText accessibilityRole="header" style={[kt(titleSize, { w: 600, c: kc.ink, h: 1.2 }), styles.title]}>
+      <KText {...kHeading(2)} style={[kt(titleSize, { w: 600, c: kc.ink, h: 1.2 }), styles.title]}>
         {title}
       </KText>
       <KLink text={actionLabel} onTap={onAction} size={13} weight={600} color={kc.brand} />

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 /** Pages never let text grow past 1.6 times its size, whatever the system's text scale. */
@@ -56,7 +56,7 @@ function inheritable(style: TextStyle): TextStyle {
   return out as TextStyle;
 }
 
-export type KTextProps = Omit<TextProps, 'style'> & { style?: StyleProp<TextStyle> };
+export type KTextProps = Omit<TextProps, 'style'> & { style?: StyleProp<TextStyle>; ref?: Ref<Text> };
 
 /** Text drawn over the ambient style, with the text scale capped. Nested KTexts inherit from their parent. */
 export function KText({ style, maxFontSizeMultiplier = kMaxFontSizeMultiplier, children, ...rest }: KTextProps) {

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { useFocusRing } from '../a11y/focus-ring';
 import { KestroColors } from './kestro-colors';
 import { KestroTheme, type Brightness, type KestroThemeData } from './kestro-theme';
 import { KDefaultTextStyle } from '../text/k-text';
@@ -51,6 +52,7 @@ export function KestroThemeProvider({ brightness, children }: { brightness: Brig
   const colors = useAnimatedPalette(theme.colors);
   const value = useMemo(() => ({ theme, colors }), [theme, colors]);
   const ambient = useMemo(() => ({ ...kt(14), color: colors.ink }), [colors]);
+  useFocusRing(brightness);
   return (
     <ThemeContext.Provider value={value}>
       <KDefaultTextStyle replace style={ambient}>

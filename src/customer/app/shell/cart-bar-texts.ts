@@ -7,6 +7,8 @@ export interface CartBarTexts {
   compactLine: string;
   amountLine: string;
   label: string;
+  /** Said to a screen reader as the bar appears or its count or total changes. */
+  notice: string;
 }
 
 /** The texts of the bar for a cart with something in it. */
@@ -22,5 +24,6 @@ export function cartBarTexts(cart: CartBarCart): CartBarTexts {
     compactLine: `${items} · ${Fmt.rupees(cart.itemTotal)}`,
     amountLine: `${Fmt.rupees(cart.itemTotal)} · ${delivery}`,
     label: `View cart, ${items}, ${Fmt.rupees(cart.toPay)}`,
+    notice: `Cart: ${items}, ${Fmt.rupees(cart.toPay)}`,
   };
 }

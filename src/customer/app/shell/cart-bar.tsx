@@ -2,7 +2,7 @@ import { useIsFocused } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { KBottomBar, KIcon, KTap, KText, kt } from '@/design-system';
+import { KBottomBar, KIcon, kt, KTap, KText, useKAnnounce } from '@/design-system';
 
 import { useNav } from '@/customer/core/routing';
 import { useCartDeps } from '@/customer/features/cart';
@@ -42,6 +42,8 @@ export function CartBarView({ compact, cart, shown = true }: { compact: boolean;
   if (visible && cart !== drawn) setDrawn(cart);
   if (visible && !mounted) setMounted(true);
   const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
+  // What was there when the page came is not news; a bar that appears, or a new count or total, is.
+  useKAnnounce(visible && cart ? cartBarTexts(cart).notice : undefined, { initial: false });
 
   useEffect(() => {
     const anim = Animated.timing(progress, {

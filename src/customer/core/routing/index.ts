@@ -17,3 +17,4 @@ export {
   type GateSources,
 } from './route-gate';
 export { pageScreenLayout } from './page-layout';
+export { framedScreenLayout, usePageTitle, type PageFrameKind } from './page-frame';

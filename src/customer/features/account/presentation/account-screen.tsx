@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useColorScheme } from 'react-native';
 
-import { KIcon, KLink, KRefreshControl, kt, KTap, KText, kToast, useIsDark, useKc, useSafeInsets, withAlpha } from '@/design-system';
+import { kHeading, KIcon, KLink, KRefreshControl, kt, KTap, KText, kToast, useIsDark, useKc, useSafeInsets, withAlpha } from '@/design-system';
 
 import { refetchNow } from '@/customer/core/query';
 import { useNav } from '@/customer/core/routing';
@@ -106,7 +106,7 @@ export function AccountScreen() {
             <KText style={kt(22, { w: 600, c: kc.onBrand })}>{initials === '' ? '•' : initials}</KText>
           </View>
           <View style={styles.fill}>
-            <KText accessibilityRole="header" numberOfLines={1} style={kt(18, { w: 600, c: kc.ink })}>
+            <KText {...kHeading(1)} numberOfLines={1} style={kt(18, { w: 600, c: kc.ink })}>
               {user?.name !== undefined && user.name !== '' ? user.name : 'Your account'}
             </KText>
             {user !== undefined && (

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { Modal, Pressable, StyleSheet, View, type Text } from 'react-native';
 
-import { KButton, KIcon, KText, kt, useKc } from '@/design-system';
+import { KButton, kFocusOwner, kHeading, KIcon, kt, KText, useDialogFocus, useKc } from '@/design-system';
 
 export interface ConfirmArgs {
   readonly title: string;
@@ -12,6 +12,8 @@ export interface ConfirmArgs {
 
 interface Open extends ConfirmArgs {
   resolve(answer: boolean | null): void;
+  /** What had the focus when it was asked for; it gets it back when the dialog closes. */
+  opener: unknown;
 }
 
 /**
@@ -29,6 +31,7 @@ export function useConfirm(): { confirm: (args: ConfirmArgs) => Promise<boolean 
         openRef.current?.resolve(null);
         const next: Open = {
           ...args,
+          opener: kFocusOwner(),
           resolve: (answer) => {
             if (openRef.current === next) {
               openRef.current = null;
@@ -48,15 +51,19 @@ export function useConfirm(): { confirm: (args: ConfirmArgs) => Promise<boolean 
 
 function ConfirmDialog({ open }: { open: Open }) {
   const kc = useKc();
+  const card = useRef<View>(null);
+  const title = useRef<Text>(null);
+  // Opens on its title; Tab and Shift+Tab go round its two buttons; Escape dismisses it.
+  useDialogFocus(card, { open: true, top: true }, () => open.resolve(null), open.opener, title as RefObject<View | null>);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => open.resolve(null)} {...{ 'aria-label': open.title }}>
       <View style={styles.centre}>
         <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={() => open.resolve(null)} accessible={false} />
-        <View style={[styles.card, { backgroundColor: kc.surface }]} accessibilityViewIsModal>
+        <View ref={card} style={[styles.card, { backgroundColor: kc.surface }]} accessibilityViewIsModal>
           <View style={[styles.badge, { backgroundColor: kc.dangerSoft }]}>
             <KIcon path={open.icon} size={26} stroke={1.8} color={kc.danger} />
           </View>
-          <KText accessibilityRole="header" style={[kt(17, { w: 600, c: kc.ink }), styles.centreText]}>
+          <KText ref={title} {...kHeading(2)} style={[kt(17, { w: 600, c: kc.ink }), styles.centreText]}>
             {open.title}
           </KText>
           <KText style={[kt(13, { c: kc.ink2, h: 1.5 }), styles.centreText]}>{open.message}</KText>

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePageResult, useNav } from '@/customer/core/routing';
 import { useRunOnce } from '@/customer/core/views';
-import { KBackButton, KButton, KIcon, KText, KTextField, kInputFormatters, kToast, kt, useFocusFirstInvalid, useKc } from '@/design-system';
+import { KBackButton, KButton, kHeading, KIcon, kInputFormatters, kt, KText, KTextField, kToast, useFocusFirstInvalid, useKc } from '@/design-system';
 import { ApiException, GENERIC_MESSAGE } from '@/service-core/api';
 import { nationalDigits } from '@/service-core/format';
 
@@ -105,7 +105,7 @@ export function AddressFormScreen({ draft }: { draft: AddressDraft }) {
     <SafeAreaView style={[styles.page, { backgroundColor: kc.canvas }]}>
       <View style={styles.header}>
         <KBackButton onTap={() => nav.pop()} />
-        <KText accessibilityRole="header" style={kt(18, { c: kc.ink, w: 700 })}>
+        <KText {...kHeading(1)} style={kt(18, { c: kc.ink, w: 700 })}>
           Add address details
         </KText>
       </View>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNav } from '@/customer/core/routing';
-import { KBanner, KBottomBar, KButton, KLink, KText, kToast, kt, useKc } from '@/design-system';
+import { KBanner, KBottomBar, KButton, kHeading, KLink, kt, KText, kToast, useKc } from '@/design-system';
 
 import { LocationFailure } from '../domain/location-failure';
 import { PlaceResult } from '../domain/place-result';
@@ -89,7 +89,7 @@ export function LocationScreen() {
             </View>
           </View>
         </View>
-        <KText accessibilityRole="header" style={[kt(26, { c: kc.ink, w: 700, ls: -0.01, h: 1.25 }), styles.centre]}>
+        <KText {...kHeading(1)} style={[kt(26, { c: kc.ink, w: 700, ls: -0.01, h: 1.25 }), styles.centre]}>
           Where should we deliver?
         </KText>
         <KText style={[kt(14, { c: kc.ink2, h: 1.6 }), styles.centre, styles.lead]}>

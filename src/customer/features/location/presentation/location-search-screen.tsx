@@ -5,7 +5,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { usePageResult, useNav } from '@/customer/core/routing';
 import { ErrorState, guarded } from '@/customer/core/views';
-import { KBackButton, KIcon, KSkeletonList, KTap, KText, KTextField, kToast, kt, useKc } from '@/design-system';
+import { KBackButton, kHeading, KIcon, KSkeletonList, kt, KTap, KText, KTextField, kToast, useKAnnounce, useKc } from '@/design-system';
 
 import type { Address } from '../domain/address';
 import type { AddressDraft } from '../domain/address-draft';
@@ -24,6 +24,8 @@ import { useShown } from './use-shown';
 const NOT_SERVED = 'We don’t deliver to this spot yet. Try a nearby area.';
 
 /** Picks a delivery spot, or (for an address) the position of a new saved address. */
+const placesFound = (n: number) => (n === 0 ? 'No places found' : n === 1 ? '1 place found' : `${n} places found`);
+
 export function LocationSearchScreen({ forAddress }: { forAddress: boolean }) {
   const kc = useKc();
   const nav = useNav();
@@ -184,6 +186,9 @@ export function LocationSearchScreen({ forAddress }: { forAddress: boolean }) {
     <KText style={[kt(13.5, { c: kc.ink2, h: 1.5 }), styles.message]}>{body}</KText>
   );
 
+  // What the list now holds, said to a screen reader as the results come (not as the query is typed).
+  useKAnnounce(search.results === undefined ? undefined : placesFound(search.results.length));
+
   const results = () => {
     if (search.busy && search.results === undefined) return <KSkeletonList count={4} itemHeight={64} />;
     if (search.error !== undefined) {
@@ -207,7 +212,7 @@ export function LocationSearchScreen({ forAddress }: { forAddress: boolean }) {
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: kc.surface }]}>
       <View style={styles.header}>
         <KBackButton onTap={back} />
-        <KText accessibilityRole="header" style={kt(18, { c: kc.ink, w: 600 })}>
+        <KText {...kHeading(1)} style={kt(18, { c: kc.ink, w: 600 })}>
           Select delivery location
         </KText>
       </View>

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNav } from '@/customer/core/routing';
 import { guarded, useRunOnce } from '@/customer/core/views';
-import { KButton, KIcon, KTap, KText, kt, useKc, useKTone } from '@/design-system';
+import { KButton, kHeading, KIcon, kt, KTap, KText, useKc, useKTone } from '@/design-system';
 
 import type { PlaceResult } from '../domain/place-result';
 import type { WaitlistResult } from '../domain/waitlist-result';
@@ -76,7 +76,7 @@ export function OutOfAreaScreen({ place }: { place?: PlaceResult }) {
             <AreaDrawing />
           </View>
         </View>
-        <KText accessibilityRole="header" style={[kt(24, { c: kc.ink, w: 700, h: 1.3 }), styles.centre]}>
+        <KText {...kHeading(1)} style={[kt(24, { c: kc.ink, w: 700, h: 1.3 }), styles.centre]}>
           We are currently not serving your area.
         </KText>
         <KText style={[kt(14, { c: kc.ink2, h: 1.6 }), styles.centre, styles.message]}>

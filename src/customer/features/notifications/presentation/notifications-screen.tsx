@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useStore } from 'zustand';
 
-import { KIcon, KIconPaths, KLink, KRefreshControl, KSkeletonList, KStateView, kt, KTap, KText, useColorTransition, useKc, useSafeInsets } from '@/design-system';
+import { kHeading, KIcon, KIconPaths, KLink, KRefreshControl, KSkeletonList, KStateView, kt, KTap, KText, useColorTransition, useKc, useSafeInsets } from '@/design-system';
 
 import { useNav } from '@/customer/core/routing';
 import { ErrorState, useGuarded } from '@/customer/core/views';
@@ -112,7 +112,7 @@ export function NotificationsScreen() {
         <KTap label="Back" minTarget onTap={() => (nav.canPop() ? nav.pop() : nav.go('/home'))}>
           <KIcon path={KIconPaths.back} size={22} stroke={2} color={kc.ink} />
         </KTap>
-        <KText accessibilityRole="header" style={[kt(17, { w: 600, c: kc.ink }), styles.title]}>
+        <KText {...kHeading(1)} style={[kt(17, { w: 600, c: kc.ink }), styles.title]}>
           Notifications
         </KText>
         <KLink

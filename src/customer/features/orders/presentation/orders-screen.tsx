@@ -13,7 +13,7 @@ import {
 
 import { useNav } from '@/customer/core/routing';
 import { ErrorState } from '@/customer/core/views';
-import { KRefreshControl, KSkeletonList, KStateView, KTap, KText, kInsets, kt, kUseNativeDriver, useKc, useSafeInsets } from '@/design-system';
+import { KChoiceGroup, kHeading, kInsets, KRefreshControl, KSkeletonList, KStateView, kt, KTap, KText, kUseNativeDriver, useKc, useSafeInsets } from '@/design-system';
 
 import type { OrderSummary } from '../domain/order-summary';
 import { useOrdersDeps } from '../orders-deps';
@@ -43,14 +43,14 @@ export function OrdersScreen() {
   return (
     <View style={[styles.page, { backgroundColor: kc.canvas }]}>
       <View style={[styles.header, { backgroundColor: kc.surface, paddingTop: insets.top + 12 }]}>
-        <KText accessibilityRole="header" style={[kt(22, { w: 700, c: kc.ink }), styles.title]}>
+        <KText {...kHeading(1)} style={[kt(22, { w: 700, c: kc.ink }), styles.title]}>
           My orders
         </KText>
-        <View style={styles.tabs}>
+        <KChoiceGroup kind="tab" label="Orders" hasChoice style={styles.tabs}>
           {ordersTabs.map((t) => (
             <TabButton key={t} tab={t} label={OrdersTab[t].label} selected={t === list.tab} onTap={() => list.selectTab(t)} />
           ))}
-        </View>
+        </KChoiceGroup>
       </View>
       <Body list={list} ctx={ctx} go={nav.go} />
     </View>

@@ -1,10 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
+import { useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { lastSegment } from '@/customer/core/media';
 import { Visuals } from '@/customer/core/visuals';
-import { KButton, KCard, KIcon, KSkeleton, KTap, KText, KTextField, kt, useIsDark, useKc, useSafeInsets } from '@/design-system';
+import { KButton, KCard, KChoiceGroup, kFocusNthControl, kHeading, KIcon, KSkeleton, kt, KTap, KText, KTextField, useIsDark, useKc, useSafeInsets } from '@/design-system';
 import { orderDetailProvider, type OrderSummary } from '@/customer/features/orders';
 import { Fmt } from '@/service-core/format';
 
@@ -47,7 +48,7 @@ export function ComplaintForm({ options, draft, issue, patch, onOrderCard, onAdd
     <ScrollView contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]} keyboardShouldPersistTaps="handled" testID="complaint-form">
       <OrderCard orderId={draft.orderId} order={loaded} itemId={draft.itemId} onTap={() => onOrderCard(loaded)} />
       <KCard>
-        <KText accessibilityRole="header" style={[kt(13, { w: 600, c: kc.ink }), styles.titleGap]}>
+        <KText {...kHeading(2)} style={[kt(13, { w: 600, c: kc.ink }), styles.titleGap]}>
           What went wrong?
         </KText>
         <View style={styles.chips}>
@@ -56,7 +57,7 @@ export function ComplaintForm({ options, draft, issue, patch, onOrderCard, onAdd
           ))}
         </View>
         <ErrorLine text={errorOf('issue')} />
-        <KText accessibilityRole="header" style={[kt(13, { w: 600, c: kc.ink }), styles.section]}>
+        <KText {...kHeading(2)} style={[kt(13, { w: 600, c: kc.ink }), styles.section]}>
           Describe the issue
         </KText>
         <KTextField
@@ -75,27 +76,22 @@ export function ComplaintForm({ options, draft, issue, patch, onOrderCard, onAdd
           errorText={errorOf('description')}
           testID="complaint-description"
         />
-        <KText accessibilityRole="header" style={[kt(13, { w: 600, c: kc.ink }), styles.attachTitle]}>
+        <KText {...kHeading(2)} style={[kt(13, { w: 600, c: kc.ink }), styles.attachTitle]}>
           Attachments
         </KText>
-        <View style={styles.tiles}>
-          {draft.files.map((f, i) => (
-            <FileTile key={`${f.uri}-${i}`} name={f.name || lastSegment(f.uri)} onRemove={() => patch({ files: draft.files.filter((_, j) => j !== i) })} />
-          ))}
-          {draft.files.length < MAX_FILES && <AddTile onTap={onAddFiles} />}
-        </View>
+        <AttachmentTiles files={draft.files} onRemove={(i) => patch({ files: draft.files.filter((_, j) => j !== i) })} onAdd={onAddFiles} />
         <ErrorLine text={errorOf('files')} />
       </KCard>
       {options.resolutions.length > 0 && (
         <KCard>
-          <KText accessibilityRole="header" style={[kt(13, { w: 600, c: kc.ink }), styles.titleGap]}>
+          <KText {...kHeading(2)} style={[kt(13, { w: 600, c: kc.ink }), styles.titleGap]}>
             How should we resolve it?
           </KText>
-          <View accessibilityRole="radiogroup" style={styles.radios}>
+          <KChoiceGroup kind="radio" label="How should we resolve it?" hasChoice={options.resolutions.some((r) => r.code === resolution)} style={styles.radios}>
             {options.resolutions.map((r) => (
               <RadioRow key={r.code} resolution={r} chosen={r.code === resolution} onTap={() => patch({ resolution: r.code })} />
             ))}
-          </View>
+          </KChoiceGroup>
         </KCard>
       )}
       <View style={styles.submit}>
@@ -172,6 +168,33 @@ function OrderCard({ orderId, order, itemId, onTap }: { orderId: number | undefi
         <KText style={kt(12, { w: 600, c: kc.brand })}>{orderId === undefined ? 'Choose' : 'Change'}</KText>
       </View>
     </KCard>
+  );
+}
+
+/** The picked files, each with its remove button, then the add tile while there is room. */
+function AttachmentTiles({ files, onRemove, onAdd }: { files: ComplaintDraft['files']; onRemove: (index: number) => void; onAdd: () => void }) {
+  const tiles = useRef<View>(null);
+  // After a removal the focus moves on to the next file's remove button, or the add tile.
+  const refocus = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (refocus.current === undefined) return;
+    kFocusNthControl(tiles.current, refocus.current);
+    refocus.current = undefined;
+  }, [files]);
+  return (
+    <View ref={tiles} style={styles.tiles}>
+      {files.map((f, i) => (
+        <FileTile
+          key={`${f.uri}-${i}`}
+          name={f.name || lastSegment(f.uri)}
+          onRemove={() => {
+            refocus.current = i;
+            onRemove(i);
+          }}
+        />
+      ))}
+      {files.length < MAX_FILES && <AddTile onTap={onAdd} />}
+    </View>
   );
 }
 

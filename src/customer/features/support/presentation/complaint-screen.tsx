@@ -6,7 +6,7 @@ import { refetchNow } from '@/customer/core/query';
 import { telUri } from '@/customer/core/launcher';
 import { useNav } from '@/customer/core/routing';
 import { AsyncView, useIsShown, useRunOnce } from '@/customer/core/views';
-import { KIcon, KLink, KTap, KText, kt, kToast, kUseNativeDriver, useKc, useSafeInsets } from '@/design-system';
+import { KChoiceGroup, kHeading, KIcon, KLink, kt, KTap, KText, kToast, kUseNativeDriver, useKc, useSafeInsets } from '@/design-system';
 import type { OrderSummary } from '@/customer/features/orders';
 
 import type { SupportOptions } from '../domain/support-records';
@@ -160,12 +160,12 @@ export function ComplaintScreen({ order, complaint, tab }: ComplaintScreenProps)
           <KTap label="Back" onTap={back} style={styles.back}>
             <KIcon path={CHEVRON} size={22} stroke={2} color={kc.ink} />
           </KTap>
-          <KText accessibilityRole="header" style={[kt(17, { w: 600, c: kc.ink }), styles.title]}>
+          <KText {...kHeading(1)} style={[kt(17, { w: 600, c: kc.ink }), styles.title]}>
             Help & complaints
           </KText>
           <KLink text="Call support" onTap={options.data === undefined ? undefined : () => void call(options.data)} />
         </View>
-        <View style={styles.tabs}>
+        <KChoiceGroup kind="tab" label="Complaints" hasChoice style={styles.tabs}>
           <Tab label="New complaint" selected={isNew} onTap={() => setNew(true)} />
           <Tab
             label="Track status"
@@ -175,7 +175,7 @@ export function ComplaintScreen({ order, complaint, tab }: ComplaintScreenProps)
               setFresh(false);
             }}
           />
-        </View>
+        </KChoiceGroup>
       </View>
       <View style={styles.page}>
         <AsyncView

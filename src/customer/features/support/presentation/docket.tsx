@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'reac
 import { refetchNow } from '@/customer/core/query';
 import type { PickedMedia } from '@/customer/core/media';
 import { AsyncView, useGuarded, useIsShown, useRunOnce } from '@/customer/core/views';
-import { KCard, KIcon, KRefreshControl, kt, KTap, KText, useIsDark, useKc, useSafeInsets } from '@/design-system';
+import { KCard, kHeading, KIcon, KRefreshControl, kt, KTap, KText, useIsDark, useKc, useSafeInsets } from '@/design-system';
 
 import { isFinished } from '../domain/support-records';
 import { useSupportDeps } from '../support-deps';
@@ -58,7 +58,7 @@ export function Docket({ id, fresh }: { id: number; fresh: boolean }) {
                 <DocketHead label="DOCKET NUMBER" number={c.docketNo} subtitle={c.subject} status={c.status} statusLabel={c.statusLabel} steps={c.steps} />
               </KCard>
               <KCard>
-                <KText accessibilityRole="header" style={[kt(13, { w: 600, c: kc.ink }), styles.title]}>
+                <KText {...kHeading(2)} style={[kt(13, { w: 600, c: kc.ink }), styles.title]}>
                   Conversation
                 </KText>
                 {c.conversation.map((m, i) => (

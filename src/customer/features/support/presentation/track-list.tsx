@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { refetchNow } from '@/customer/core/query';
 import { AsyncView, useIsShown } from '@/customer/core/views';
-import { KCard, KRefreshControl, KStateView, kt, KText, useKc, useSafeInsets } from '@/design-system';
+import { KCard, kHeading, KRefreshControl, KStateView, kt, KText, useKc, useSafeInsets } from '@/design-system';
 
 import type { Complaint, ReturnRequest } from '../domain/support-records';
 import { useSupportDeps } from '../support-deps';
@@ -61,7 +61,7 @@ function Lists({ complaints, returns, onOpen }: { complaints: readonly Complaint
       ))}
       {returns.length > 0 && (
         <View style={styles.heading}>
-          <KText accessibilityRole="header" style={kt(15, { w: 600, c: kc.ink })}>
+          <KText {...kHeading(2)} style={kt(15, { w: 600, c: kc.ink })}>
             Returns & refunds
           </KText>
         </View>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KIcon, KIconPaths, KTap, KText, kt, useKc } from '@/design-system';
+import { KIcon, KIconPaths, kLang, kt, KTap, KText, useKc } from '@/design-system';
 
 import type { AppLanguage } from '../../domain/app-language';
 import { glyphOf } from '../../domain/glyph-of';
@@ -34,7 +34,7 @@ export const LanguageRow = memo(function LanguageRow({
           </KText>
         </View>
         <View style={styles.names}>
-          <KText style={kt(15, { w: 600, c: kc.ink })} numberOfLines={1}>
+          <KText {...kLang(language.code)} style={kt(15, { w: 600, c: kc.ink })} numberOfLines={1}>
             {language.nativeName}
           </KText>
           <KText style={kt(11.5, { c: kc.ink2 })} numberOfLines={1}>

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KIcon, KIconPaths, KTap, KText, kt, useKc, useKeyboardHeight, useReducedMotion } from '@/design-system';
+import { kHeading, KIcon, KIconPaths, kt, KTap, KText, useKc, useKeyboardHeight, useReducedMotion } from '@/design-system';
 
 import type { AppLanguage } from '../../domain/app-language';
 import { useLanguages } from '../auth-providers';
@@ -108,7 +108,7 @@ export function LanguageSheet({ current, onClose }: LanguageSheetProps) {
           <View style={[styles.handle, { backgroundColor: kc.lineStrong }]} />
           <View style={styles.header}>
             <View style={styles.titles}>
-              <KText style={kt(17, { w: 600, c: kc.ink })} accessibilityRole="header">
+              <KText style={kt(17, { w: 600, c: kc.ink })} {...kHeading(2)}>
                 {TITLE}
               </KText>
               <KText style={kt(12, { c: kc.ink2 })}>{languagesSubtitle(languages.length)}</KText>

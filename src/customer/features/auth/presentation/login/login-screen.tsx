@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNav } from '@/customer/core/routing';
-import { KBrand, KButton, KSegmented, KText, KTextField, kt, useFocusFirstInvalid, useKc } from '@/design-system';
+import { KBrand, KButton, kHeading, KSegmented, kt, KText, KTextField, useFocusFirstInvalid, useKc } from '@/design-system';
 import { ApiException } from '@/service-core/api';
 import { PhoneFormatter } from '@/service-core/format';
 
@@ -106,9 +106,9 @@ export function LoginScreen() {
         <View style={[styles.band, { backgroundColor: kc.hero, paddingTop: insets.top + 16 }]}>
           <View style={styles.bandTop}>
             <KBrand onDark height={28} width={112} />
-            <LanguagePill name={languageName} onTap={() => void chooseLanguage()} />
+            <LanguagePill name={languageName} code={locale} onTap={() => void chooseLanguage()} />
           </View>
-          <KText style={[kt(28, { w: 700, c: '#FFFFFF' }), styles.title]} accessibilityRole="header">
+          <KText style={[kt(28, { w: 700, c: '#FFFFFF' }), styles.title]} {...kHeading(1)}>
             {business ? 'Kestro for Business' : 'Welcome to Kestro'}
           </KText>
           <KText style={[kt(14, { c: '#CFE0D4', h: 1.5 }), styles.subtitle]}>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { KIcon, KText, kt, useKc } from '@/design-system';
+import { kHeading, KIcon, kt, KText, useKc } from '@/design-system';
 
 import type { Slide } from './slides';
 
@@ -28,7 +28,7 @@ export const SlideView = memo(function SlideView({ slide, width }: { slide: Slid
         <Chip text={slide.topTag} color="#365640" style={styles.top} />
         <Chip text={slide.bottomTag} color={warmInk} style={styles.bottom} />
       </View>
-      <KText style={[styles.title, { color: kc.ink }]} accessibilityRole="header">
+      <KText style={[styles.title, { color: kc.ink }]} {...kHeading(2)}>
         {slide.title}
       </KText>
       <KText style={[styles.body, { color: kc.ink2 }]}>{slide.body}</KText>

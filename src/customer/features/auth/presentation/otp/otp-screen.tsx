@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNav, useRouteRegistry } from '@/customer/core/routing';
-import { KBackButton, KButton, KIcon, KLink, KText, kToast, kt, useKc } from '@/design-system';
+import { KBackButton, KButton, kHeading, KIcon, KLink, kt, KText, kToast, useKc } from '@/design-system';
 import { guarded } from '@/customer/core/views';
 import { ApiException } from '@/service-core/api';
 import { Fmt } from '@/service-core/format';
@@ -112,7 +112,7 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: kc.surface }]}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <KBackButton onTap={() => nav.pop()} />
-        <KText style={[kt(28, { w: 700, c: kc.ink }), styles.title]} accessibilityRole="header">
+        <KText style={[kt(28, { w: 700, c: kc.ink }), styles.title]} {...kHeading(1)}>
           Verify your number
         </KText>
         <View style={styles.lineRow}>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KIcon, KTap, KText, kt, useKc } from '@/design-system';
+import { KIcon, kLang, kt, KTap, KText, useKc } from '@/design-system';
 
 import type { AppLanguage } from '../../domain/app-language';
 import { nativeNameOf } from '../native-name';
@@ -34,6 +34,7 @@ export const LanguageChips = memo(function LanguageChips({
             key={code}
             onTap={() => onPick(code)}
             label={name}
+            lang={code}
             selected={selected}
             fade={false}
             style={[
@@ -43,7 +44,9 @@ export const LanguageChips = memo(function LanguageChips({
                 : { backgroundColor: kc.surface, borderColor: kc.lineStrong },
             ]}
           >
-            <KText style={kt(13, { w: 500, c: selected ? kc.onBrand : kc.ink })}>{name}</KText>
+            <KText {...kLang(code)} style={kt(13, { w: 500, c: selected ? kc.onBrand : kc.ink })}>
+              {name}
+            </KText>
           </KTap>
         );
       })}

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSessionSelect } from '@/customer/core/session';
-import { KBackButton, KButton, KText, KTextField, kToast, kt, useFocusFirstInvalid, useKc } from '@/design-system';
+import { KBackButton, KButton, kHeading, kt, KText, KTextField, kToast, useFocusFirstInvalid, useKc } from '@/design-system';
 import type { FieldErrors } from '@/service-core/api';
 
 import { gstinFormatters, normaliseGstin, validateProfile, type ProfileField } from '../../domain/sign-in-rules';
@@ -117,7 +117,7 @@ export function RegisterScreen({ gstin }: { gstin: string | null }) {
           </KText>
         </View>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <KText style={kt(26, { w: 700, c: kc.ink })} accessibilityRole="header">
+          <KText style={kt(26, { w: 700, c: kc.ink })} {...kHeading(1)}>
             Tell us about you
           </KText>
           <KText style={[kt(14, { c: kc.ink2 }), styles.sub]}>So we can personalise offers and invoices.</KText>

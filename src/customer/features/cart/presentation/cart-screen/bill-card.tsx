@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KBillRow, KCard, KText, kt, useKc } from '@/design-system';
+import { KBillRow, KCard, kHeading, kt, KText, useKc } from '@/design-system';
 import { Fmt } from '@/service-core/format';
 
 import type { Cart } from '../../domain/cart';
@@ -29,7 +29,7 @@ export const BillCard = memo(function BillCard({ cart }: { cart: Cart }) {
 
   return (
     <KCard testID="bill">
-      <KText accessibilityRole="header" style={[kt(15, { w: 600, c: kc.ink }), styles.heading]}>
+      <KText {...kHeading(2)} style={[kt(15, { w: 600, c: kc.ink }), styles.heading]}>
         Bill details
       </KText>
       <Row label="Item total">

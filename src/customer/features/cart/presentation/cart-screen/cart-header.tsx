@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { KBackButton, KLink, KText, kt, useKc, useSafeInsets } from '@/design-system';
+import { KBackButton, kHeading, KLink, kt, KText, useKc, useSafeInsets } from '@/design-system';
 
 import type { Cart } from '../../domain/cart';
 import { cartSubtitle, wishlistLinkText } from './cart-texts';
@@ -21,7 +21,7 @@ export function CartHeader({ cart, wishlistCount, onBack, onWishlist }: CartHead
     <View style={[styles.band, { backgroundColor: kc.surface, paddingTop: 8 + insets.top }]}>
       <KBackButton onTap={onBack} />
       <View style={styles.titles}>
-        <KText accessibilityRole="header" style={kt(17, { w: 600, c: kc.ink })}>
+        <KText {...kHeading(1)} style={kt(17, { w: 600, c: kc.ink })}>
           My cart
         </KText>
         {cart !== undefined && cart.count > 0 && (

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Visuals } from '@/customer/core/visuals';
-import { KCard, KIcon, KLink, KNetImage, KTap, KText, kt, useKc } from '@/design-system';
+import { KCard, kHeading, KIcon, KLink, KNetImage, kt, KTap, KText, useKc } from '@/design-system';
 
 import type { CartLine } from '../../domain/cart';
 import { CartIcons } from './cart-icons';
@@ -18,7 +18,7 @@ export function UnavailableCard({ lines, onSetLine, onRemoveAll }: UnavailableCa
   return (
     <KCard inset={{ left: 14, right: 14, top: 14, bottom: 6 }}>
       <View style={styles.header}>
-        <KText accessibilityRole="header" style={[kt(14, { w: 600, c: kc.ink }), styles.title]}>
+        <KText {...kHeading(2)} style={[kt(14, { w: 600, c: kc.ink }), styles.title]}>
           Unavailable at your location
         </KText>
         <KLink text="Remove all" size={12} weight={600} onTap={onRemoveAll} />

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { KCard, KIcon, KText, kFixed, kt, useIsDark, useKc } from '@/design-system';
+import { KCard, KIcon, KText, kFixed, kt, useIsDark, useKAnnounce, useKc } from '@/design-system';
 
 import type { Cart } from '../../domain/cart';
 import type { CartFeature } from '../../domain/create-cart';
 import { useCartCoupons } from '../cart-hooks';
 import { COUPON_ICON } from './coupon-icon';
 import { showCouponSheet } from './coupon-sheet';
-import { couponCardTexts } from './coupon-texts';
+import { couponCardTexts, couponNotice } from './coupon-texts';
 
 /**
  * What the cart says about coupons. Watching the offers here fetches them as
@@ -19,6 +19,7 @@ export function CouponCard({ feature, cart }: { feature: CartFeature; cart: Cart
   const offers = useCartCoupons(feature).offers.data;
   const texts = couponCardTexts(cart, offers);
   const toneColor = { danger: kc.danger, secondary: kc.ink2, success: kc.success }[texts.tone];
+  useKAnnounce(couponNotice(cart), { initial: false });
   return (
     <KCard onTap={() => void showCouponSheet(feature, cart.coupon?.code)} testID="coupon-card">
       <View style={styles.row}>

@@ -29,6 +29,12 @@ export function couponCardTexts(cart: Cart, offers: readonly CouponOffer[] | und
   return { title, subtitle, tone: 'success', action };
 }
 
+/** Said to a screen reader when a coupon is applied, refused or removed. */
+export function couponNotice(cart: Cart): string {
+  if (cart.couponError) return cart.couponError;
+  return cart.coupon ? `${cart.coupon.code} applied` : 'Coupon removed';
+}
+
 /** A typed code as it is sent: trimmed and upper-cased; blank gives nothing. */
 export function normalizedCode(text: string): string | undefined {
   const code = text.trim().toUpperCase();

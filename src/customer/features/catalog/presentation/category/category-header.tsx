@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { KIcon, KIconPaths, KTap, KText, kt, useKc } from '@/design-system';
+import { kHeading, KIcon, KIconPaths, KTap, KText, kt, useKc } from '@/design-system';
 
 export interface CategoryHeaderProps {
   title: string;
@@ -19,14 +19,17 @@ export function CategoryHeader({ title, facts, onBack, onPickCategory, onSearch 
       <KTap onTap={onBack} label="Back" style={styles.icon}>
         <KIcon path={KIconPaths.back} size={22} color={kc.ink} stroke={2} />
       </KTap>
-      <KTap onTap={onPickCategory} label={`${title}. Change category`} style={styles.title}>
-        <KText numberOfLines={1} style={kt(17, { w: 600, c: kc.ink })}>
-          {`${title} ▾`}
-        </KText>
-        <KText numberOfLines={1} style={kt(12, { c: kc.ink2 })}>
-          {facts}
-        </KText>
-      </KTap>
+      {/* The page's title, which also opens the category picker. */}
+      <View {...kHeading(1)} style={styles.title}>
+        <KTap onTap={onPickCategory} label={`${title}. Change category`} style={styles.titleTap}>
+          <KText numberOfLines={1} style={kt(17, { w: 600, c: kc.ink })}>
+            {`${title} ▾`}
+          </KText>
+          <KText numberOfLines={1} style={kt(12, { c: kc.ink2 })}>
+            {facts}
+          </KText>
+        </KTap>
+      </View>
       <KTap onTap={onSearch} label="Search" style={styles.icon}>
         <KIcon path={KIconPaths.search} size={22} color={kc.ink} stroke={2} />
       </KTap>
@@ -43,5 +46,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, paddingHorizontal: 6, minHeight: 44, justifyContent: 'center' },
+  title: { flex: 1 },
+  titleTap: { paddingHorizontal: 6, minHeight: 44, justifyContent: 'center' },
 });

@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 
 import { useKc, useSafeInsets } from '@/design-system';
 
-import { useNav } from '@/customer/core/routing';
+import { useNav, usePageTitle } from '@/customer/core/routing';
 import { Paged } from '@/service-core/api';
 import { DeliverySpot } from '@/service-core/spot';
 
@@ -71,6 +71,7 @@ export function CategoryScreen({ id: routeId, arrival, cartBar }: CategoryScreen
   });
   const detail = filters.id === undefined ? undefined : detailQuery.data;
   const head = categoryHead(cats, filters.id, detail, list.paged?.total);
+  usePageTitle(head.title);
 
   /** The starting category is the first of the list; an empty list is an empty page, asked of nobody. */
   const resolveAndLoad = useCallback(

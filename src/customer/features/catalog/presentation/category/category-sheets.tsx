@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KButton, KChip, KIcon, KIconPaths, KTap, KText, kt, showKSheet, useKc, type KSheetContext } from '@/design-system';
+import { KButton, KChip, kHeading, KIcon, KIconPaths, type KSheetContext, kt, KTap, KText, showKSheet, useKc } from '@/design-system';
 
 import type { Brand } from '../../domain/models';
 import { SwitchRow } from '../switch-row';
@@ -29,7 +29,7 @@ function FilterSheet({ start, sheet }: { start: StockAndPrice; sheet: KSheetCont
   return (
     <View style={styles.body}>
       <SwitchRow label="In stock only" value={pending.inStockOnly} onChange={(inStockOnly) => setPending((p) => ({ ...p, inStockOnly }))} />
-      <KText accessibilityRole="header" style={[kt(13, { w: 600, c: kc.ink2 }), styles.heading]}>
+      <KText {...kHeading(3)} style={[kt(13, { w: 600, c: kc.ink2 }), styles.heading]}>
         Price
       </KText>
       <View style={styles.wrap}>

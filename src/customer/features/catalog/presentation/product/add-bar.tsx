@@ -1,6 +1,7 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KBottomBar, KButton, KTap, KText, kt, kToast, useKc, useSafeInsets } from '@/design-system';
+import { KBottomBar, KButton, kt, KTap, KText, kToast, useFocusHandOver, useKc, useSafeInsets } from '@/design-system';
 
 import { useNav } from '@/customer/core/routing';
 import { Fmt } from '@/service-core/format';
@@ -58,11 +59,13 @@ function BuyControls({ variant }: { variant: Variant }) {
   const nav = useNav();
   const qty = useWatchQty(variant.id, variant.cartQuantity);
   const { set, step } = useQtyActions(variant.id, variant.cartQuantity, variant.store);
+  const face = useRef<View>(null);
+  useFocusHandOver(qty === 0 ? 'add' : 'stepper', face, qty === 0 ? 'Add to cart' : 'Add one');
   if (qty === 0) {
-    return <KButton label="Add to cart" height={52} radius={16} fontSize={16} onTap={() => void set(1)} />;
+    return <KButton ref={face} label="Add to cart" height={52} radius={16} fontSize={16} onTap={() => void set(1)} />;
   }
   return (
-    <View style={styles.controls}>
+    <View ref={face} style={styles.controls}>
       <View style={[styles.stepper, { borderColor: kc.lineStrong }]}>
         <StepButton label="Remove one" text="−" onTap={() => void step(-1)} />
         <KText testID="add-bar-qty" style={kt(16, { w: 600, c: kc.ink, tabular: true })}>

@@ -88,10 +88,10 @@ describe('the product page', () => {
 
   it('picks the service’s pack size until another is tapped, and the add bar follows the choice', async () => {
     await open(detail({ selected_variant_id: 1000 }));
-    expect(screen.getByLabelText('1000 g, ₹100').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByLabelText('1000 g, ₹100').props.accessibilityState.checked).toBe(true);
     expect(addBar().getByText('₹100')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('500 g, ₹50'));
-    expect(screen.getByLabelText('500 g, ₹50').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByLabelText('500 g, ₹50').props.accessibilityState.checked).toBe(true);
     expect(addBar().getByText('₹50')).toBeTruthy();
   });
 

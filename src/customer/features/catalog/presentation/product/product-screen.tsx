@@ -7,7 +7,7 @@ import { useStore } from 'zustand';
 import { KBackButton, KRefreshControl, kToast, useIsDark, useKc, useSafeInsets } from '@/design-system';
 
 import { refetchNow } from '@/customer/core/query';
-import { useNav } from '@/customer/core/routing';
+import { useNav, usePageTitle } from '@/customer/core/routing';
 import { ErrorState, useAsyncShown, useGuarded } from '@/customer/core/views';
 
 import { useCatalogDeps } from '../../catalog-deps';
@@ -33,6 +33,7 @@ export function ProductScreen({ id }: { id: number }) {
   const { repository, spot } = useCatalogDeps();
   const queryClient = useQueryClient();
   const detail = useQuery(productDetailProvider(repository, id, useStore(spot.store)));
+  usePageTitle(detail.data?.name);
   const back = useCallback(() => (nav.canPop() ? nav.pop() : nav.go('/home')), [nav]);
   const reload = () => void refetchNow(queryClient, { queryKey: [...catalogKeys.productDetail, id] });
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KText, kt, useKc } from '@/design-system';
+import { kHeading, kt, KText, useKc } from '@/design-system';
 
 export const SECTION_INSET = 16;
 
@@ -11,7 +11,7 @@ export function Section({ title, first = false, children }: { title?: string; fi
   return (
     <View style={[styles.section, { backgroundColor: kc.surface, marginTop: first ? 0 : 8 }]}>
       {title !== undefined && (
-        <KText accessibilityRole="header" style={[kt(16, { w: 600, c: kc.ink }), styles.title]}>
+        <KText {...kHeading(2)} style={[kt(16, { w: 600, c: kc.ink }), styles.title]}>
           {title}
         </KText>
       )}

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { KPill, KText, kt, useKc } from '@/design-system';
+import { KChoiceGroup, kHeading, KPill, kt, KText, useKc } from '@/design-system';
 
 import { Fmt } from '@/service-core/format';
 
@@ -39,7 +39,7 @@ export function Summary({
           )}
         </View>
       )}
-      <KText accessibilityRole="header" style={[kt(20, { w: 600, h: 1.3, c: kc.ink }), styles.name]}>
+      <KText {...kHeading(1)} style={[kt(20, { w: 600, h: 1.3, c: kc.ink }), styles.name]}>
         {product.name}
       </KText>
       {product.ratingsCount < 1 ? (
@@ -55,7 +55,7 @@ export function Summary({
       {product.variants.length > 0 && (
         <>
           <KText style={[kt(13, { w: 600, c: kc.ink }), styles.label]}>Select pack size</KText>
-          <View style={styles.tiles}>
+          <KChoiceGroup kind="radio" label="Pack size" hasChoice={chosen !== undefined} style={styles.tiles}>
             {product.variants.map((v) => (
               <VariantTile
                 key={v.id}
@@ -65,7 +65,7 @@ export function Summary({
                 onTap={() => onChoose(v.id)}
               />
             ))}
-          </View>
+          </KChoiceGroup>
         </>
       )}
     </Section>

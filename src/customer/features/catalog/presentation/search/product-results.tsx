@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { KChip, KIcon, KText, kt, useKc } from '@/design-system';
+import { KChip, KIcon, useKc } from '@/design-system';
 
 import { R, useNav } from '@/customer/core/routing';
 import { Visuals } from '@/customer/core/visuals';
@@ -10,20 +10,20 @@ import { Fmt } from '@/service-core/format';
 
 import type { ProductCard } from '../../domain/models';
 import { CardQty } from '../tiles';
+import { CountLine } from './count-line';
 import { NoResults } from './no-results';
 import { ResultRow } from './result-row';
 import { filterCount, type SearchController } from './search-controller';
 import { showSearchFilters, showSearchSort } from './filter-sheets';
 import { SearchIcons } from './search-icons';
 import { MIN_RATING, sortOption } from './search-options';
-import { countLine, productSubtitle } from './search-texts';
+import { productSubtitle } from './search-texts';
 import { useSearch } from './use-search';
 
 type Row = { kind: 'product'; product: ProductCard; index: number } | { kind: 'spinner' };
 
 /** Product results: the filter chips, the count and the list, paged as it scrolls. */
 export function ProductResults({ controller }: { controller: SearchController }) {
-  const kc = useKc();
   const s = useSearch(controller, (st) => ({
     results: st.productResults,
     queryText: st.queryText,
@@ -51,10 +51,10 @@ export function ProductResults({ controller }: { controller: SearchController })
     <View style={styles.page}>
       <FilterChips controller={controller} />
       {items.length === 0 ? (
-        <NoResults queryText={s.queryText} onClear={s.filters > 0 ? () => controller.clearFilters() : undefined} />
+        <NoResults queryText={s.queryText} known={s.results !== null} onClear={s.filters > 0 ? () => controller.clearFilters() : undefined} />
       ) : (
         <>
-          <KText style={[kt(12, { c: kc.ink2 }), styles.count]}>{countLine(n, s.queryText)}</KText>
+          <CountLine n={n} queryText={s.queryText} style={styles.count} />
           <FlashList
             data={rows}
             renderItem={renderRow}

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { KIcon, KSkeletonList, KTap, kInsets, useKc, useSafeInsets } from '@/design-system';
+import { KHiddenHeading, KIcon, KSkeletonList, KTap, kInsets, useKc, useSafeInsets } from '@/design-system';
 
 import { useNav } from '@/customer/core/routing';
 import { ErrorState } from '@/customer/core/views';
@@ -104,6 +104,7 @@ function SearchHeader({
   const submitted = useCallback((t: string) => controller.submit(t), [controller]);
   return (
     <View style={styles.header}>
+      <KHiddenHeading>{embedded ? 'Services' : 'Search'}</KHiddenHeading>
       {!embedded && (
         <KTap onTap={() => (nav.canPop() ? nav.pop() : nav.go('/home'))} label="Back" style={styles.back}>
           <KIcon path={SearchIcons.back} size={22} color={kc.ink} stroke={2} />

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { KTap, KText, kt, useKc } from '@/design-system';
+import { KChoiceGroup, kt, KTap, KText, useKc } from '@/design-system';
 
 import { SEARCH_TABS, type SearchTab } from './search-options';
 
@@ -8,7 +8,7 @@ import { SEARCH_TABS, type SearchTab } from './search-options';
 export function SearchTabBar({ tab, onPick }: { tab: SearchTab; onPick: (tab: SearchTab) => void }) {
   const kc = useKc();
   return (
-    <View style={[styles.bar, { borderBottomColor: kc.line }]}>
+    <KChoiceGroup kind="tab" label="Search in" hasChoice style={[styles.bar, { borderBottomColor: kc.line }]}>
       {SEARCH_TABS.map((t) => {
         const current = t.tab === tab;
         return (
@@ -18,7 +18,7 @@ export function SearchTabBar({ tab, onPick }: { tab: SearchTab; onPick: (tab: Se
           </KTap>
         );
       })}
-    </View>
+    </KChoiceGroup>
   );
 }
 

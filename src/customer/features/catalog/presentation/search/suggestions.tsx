@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { KChip, KLink, KText, kt, useKc } from '@/design-system';
+import { KChip, kHeading, KLink, kt, KText, useKc } from '@/design-system';
 
 import { useGuarded } from '@/customer/core/views';
 
@@ -26,7 +26,7 @@ export function Suggestions({ onPick }: { onPick: (word: string) => void }) {
   };
   const title = (text: string, above = 0, trailing?: ReactNode) => (
     <View style={[styles.title, { marginTop: above }]}>
-      <KText accessibilityRole="header" style={[kt(13, { w: 600, c: kc.ink2 }), styles.titleText]}>
+      <KText {...kHeading(2)} style={[kt(13, { w: 600, c: kc.ink2 }), styles.titleText]}>
         {text}
       </KText>
       {trailing}

@@ -1,11 +1,14 @@
 import { useCallback } from 'react';
 import { useStore } from 'zustand';
 
+import { kAnnounce } from '@/design-system';
+
 import { useGuarded } from '@/customer/core/views';
 import { Cart, type CartFeature } from '@/customer/features/cart';
 
 import { useCatalogDeps } from '../../catalog-deps';
 import type { StoreRef } from '../../domain/models';
+import { qtyNotice } from './tile-texts';
 
 type Guard = (action: () => Promise<unknown>) => Promise<boolean>;
 
@@ -62,7 +65,11 @@ export function useQtyActions(variantId: number, fallback: number, store: StoreR
   const { cart } = useCatalogDeps();
   const guard = useGuarded();
   const set = useCallback(
-    (qty: number) => changeQty(guard, cart, variantId, qty, store),
+    (qty: number) => {
+      // The control shows the new number at once; a screen reader hears it then too.
+      kAnnounce(qtyNotice(qty));
+      return changeQty(guard, cart, variantId, qty, store);
+    },
     [guard, cart, variantId, store],
   );
   const step = useCallback(

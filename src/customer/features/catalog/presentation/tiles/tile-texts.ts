@@ -6,3 +6,6 @@ export const offText = (pct: number) => `${pct}% OFF`;
 
 /** The rail card's badge: only discounts worth shouting about. */
 export const railBadge = (offPct: number): string | undefined => (offPct >= OFF_BADGE_FROM ? offText(offPct) : undefined);
+
+/** Said to a screen reader as a quantity control changes the number it shows. */
+export const qtyNotice = (qty: number) => (qty > 0 ? `${qty} in cart` : 'Removed from cart');

@@ -2,20 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Address } from '@/customer/features/location';
-import {
-  KBillRow,
-  KCard,
-  KIcon,
-  kInputFormatters,
-  KLink,
-  KTap,
-  KText,
-  KTextField,
-  kFixed,
-  kt,
-  useIsDark,
-  useKc,
-} from '@/design-system';
+import { KBillRow, KCard, KChoiceGroup, kFixed, kHeading, KIcon, kInputFormatters, KLink, kt, KTap, KText, KTextField, useIsDark, useKc } from '@/design-system';
 import { Fmt } from '@/service-core/format';
 
 import type { CheckoutData, PartialSplit, PaymentOption, Slot, SlotDay } from '../../domain/checkout-models';
@@ -27,7 +14,7 @@ function Head({ title, trailing }: { title: string; trailing?: ReactNode }) {
   const kc = useKc();
   return (
     <View style={styles.head}>
-      <KText accessibilityRole="header" style={[kt(15, { w: 600, c: kc.ink }), styles.grow]}>
+      <KText {...kHeading(2)} style={[kt(15, { w: 600, c: kc.ink }), styles.grow]}>
         {title}
       </KText>
       {trailing}
@@ -51,26 +38,28 @@ export const AddressCard = memo(function AddressCard({
     <KCard testID="address-card">
       <Head title="Deliver to" trailing={<KLink text="Change" size={13} weight={600} onTap={onChange} />} />
       {addresses.length === 0 && <KText style={kt(13, { c: kc.ink2 })}>Add an address to continue.</KText>}
-      {addresses.map((a) => {
-        const on = a.id === chosen;
-        return (
-          <ChoiceRow
-            key={a.id}
-            chosen={on}
-            dimmed={!a.serviceable}
-            label={`${a.label}, ${a.text}${a.serviceable ? '' : ', not serviceable'}`}
-            onTap={() => onChoose(a)}
-          >
-            <View style={!a.serviceable && styles.faded}>
-              <Radio on={on} />
-            </View>
-            <View style={[styles.grow, styles.rowText]}>
-              <KText style={kt(14, { w: 600, c: a.serviceable ? kc.ink : kc.ink2 })}>{a.label}</KText>
-              <KText style={kt(12.5, { c: kc.ink2, h: 1.4 })}>{a.serviceable ? a.text : `${a.text}\nNot serviceable`}</KText>
-            </View>
-          </ChoiceRow>
-        );
-      })}
+      <KChoiceGroup kind="radio" label="Deliver to" hasChoice={addresses.some((a) => a.id === chosen)}>
+        {addresses.map((a) => {
+          const on = a.id === chosen;
+          return (
+            <ChoiceRow
+              key={a.id}
+              chosen={on}
+              dimmed={!a.serviceable}
+              label={`${a.label}, ${a.text}${a.serviceable ? '' : ', not serviceable'}`}
+              onTap={() => onChoose(a)}
+            >
+              <View style={!a.serviceable && styles.faded}>
+                <Radio on={on} />
+              </View>
+              <View style={[styles.grow, styles.rowText]}>
+                <KText style={kt(14, { w: 600, c: a.serviceable ? kc.ink : kc.ink2 })}>{a.label}</KText>
+                <KText style={kt(12.5, { c: kc.ink2, h: 1.4 })}>{a.serviceable ? a.text : `${a.text}\nNot serviceable`}</KText>
+              </View>
+            </ChoiceRow>
+          );
+        })}
+      </KChoiceGroup>
       <View style={styles.addNew}>
         <KLink text="+ Add new address" size={13} weight={600} onTap={onChange} />
       </View>
@@ -116,7 +105,7 @@ export const TimeCard = memo(function TimeCard({
   return (
     <KCard testID="time-card">
       <Head title="Delivery time" />
-      <View style={styles.days}>
+      <KChoiceGroup kind="radio" label="Delivery day" hasChoice={day !== undefined} style={styles.days}>
         {days.map((d) => {
           const on = d.date === date;
           const ink = on ? kc.onBrand : kc.ink;
@@ -131,13 +120,13 @@ export const TimeCard = memo(function TimeCard({
             </View>
           );
         })}
-      </View>
+      </KChoiceGroup>
       {day !== undefined && (
-        <View style={styles.slots}>
+        <KChoiceGroup kind="radio" label="Delivery slot" hasChoice={day.slots.some((s) => s.code === slot)} style={styles.slots}>
           {day.slots.map((s) => (
             <SlotChip key={s.code} slot={s} chosen={s.code === slot} onChoose={onSlot} />
           ))}
-        </View>
+        </KChoiceGroup>
       )}
     </KCard>
   );
@@ -237,29 +226,31 @@ export const PayCard = memo(function PayCard({
   return (
     <KCard testID="pay-card">
       <Head title="Payment method" />
-      {data.paymentMethods.map((p: PaymentOption) => {
-        const on = p.code === method;
-        return (
-          <ChoiceRow
-            key={p.code}
-            chosen={on}
-            dimmed={!p.available}
-            label={`${p.label}. ${p.note ?? ''}${p.available ? '' : '. Unavailable'}`}
-            onTap={() => onChoose(p.code)}
-          >
-            <View style={!p.available && styles.faded}>
-              <MethodTile code={p.code} />
-            </View>
-            <View style={[styles.grow, styles.rowText]}>
-              <KText style={kt(14, { w: 600, c: p.available ? kc.ink : kc.ink2 })}>{p.label}</KText>
-              {p.note !== undefined && <KText style={kt(12, { c: kc.ink2 })}>{p.note}</KText>}
-            </View>
-            <View style={!p.available && styles.faded}>
-              <Radio on={on} />
-            </View>
-          </ChoiceRow>
-        );
-      })}
+      <KChoiceGroup kind="radio" label="Payment method" hasChoice={data.paymentMethods.some((p) => p.code === method)}>
+        {data.paymentMethods.map((p: PaymentOption) => {
+          const on = p.code === method;
+          return (
+            <ChoiceRow
+              key={p.code}
+              chosen={on}
+              dimmed={!p.available}
+              label={`${p.label}. ${p.note ?? ''}${p.available ? '' : '. Unavailable'}`}
+              onTap={() => onChoose(p.code)}
+            >
+              <View style={!p.available && styles.faded}>
+                <MethodTile code={p.code} />
+              </View>
+              <View style={[styles.grow, styles.rowText]}>
+                <KText style={kt(14, { w: 600, c: p.available ? kc.ink : kc.ink2 })}>{p.label}</KText>
+                {p.note !== undefined && <KText style={kt(12, { c: kc.ink2 })}>{p.note}</KText>}
+              </View>
+              <View style={!p.available && styles.faded}>
+                <Radio on={on} />
+              </View>
+            </ChoiceRow>
+          );
+        })}
+      </KChoiceGroup>
       {method === 'partial' && <PartialPanel split={data.partial} />}
       {method === 'cheque' && <ChequePanel chequeNo={chequeNo} bank={bank} onCheque={onCheque} />}
     </KCard>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { KBottomBar, KButton, KText, kt, useKc, useSafeInsets } from '@/design-system';
+import { KBottomBar, KButton, kt, KText, useKAnnounce, useKc, useSafeInsets } from '@/design-system';
 import { Fmt } from '@/service-core/format';
 
 export function CheckoutFooter({
@@ -20,6 +20,8 @@ export function CheckoutFooter({
 }) {
   const kc = useKc();
   const insets = useSafeInsets();
+  // A choice that changes the amount is said to a screen reader; the first amount is read with the page.
+  useKAnnounce(`To pay ${Fmt.rupees(amount)}`, { initial: false });
   return (
     <KBottomBar style={[styles.bar, { backgroundColor: kc.surface, borderTopColor: kc.lineStrong, paddingBottom: 12 + insets.bottom }]}>
       <View style={styles.amounts}>

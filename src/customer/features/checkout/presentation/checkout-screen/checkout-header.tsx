@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { KIcon, KTap, KText, kt, useKc, useSafeInsets } from '@/design-system';
+import { kHeading, KIcon, kt, KTap, KText, useKc, useSafeInsets } from '@/design-system';
 
 import { CheckoutIcons } from './checkout-icons';
 
@@ -13,7 +13,7 @@ export function CheckoutHeader({ onBack, busy }: { onBack(): void; busy: boolean
         <KTap label="Back" onTap={onBack} style={styles.back}>
           <KIcon path={CheckoutIcons.back} size={22} color={kc.ink} stroke={2} />
         </KTap>
-        <KText accessibilityRole="header" style={[kt(17, { w: 600, c: kc.ink }), styles.title]}>
+        <KText {...kHeading(1)} style={[kt(17, { w: 600, c: kc.ink }), styles.title]}>
           Checkout
         </KText>
         <KIcon path={CheckoutIcons.lock} size={16} color={kc.success} stroke={2} />

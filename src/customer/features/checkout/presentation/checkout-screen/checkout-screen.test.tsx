@@ -52,7 +52,7 @@ it('shows the quote with the chosen choices and places it with the code from the
   await settle();
   expect(screen.getByText('Items ₹600')).toBeTruthy();
   expect(screen.getByText('Today · Now')).toBeTruthy();
-  expect(screen.getByLabelText('Cash on delivery. ')).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
+  expect(screen.getByLabelText('Cash on delivery. ')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
 
   fireEvent.press(screen.getByLabelText('Place order ›'));
   await settle();

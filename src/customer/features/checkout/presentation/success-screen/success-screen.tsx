@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { R, useNav } from '@/customer/core/routing';
-import { KTap, KText, kt, kUseNativeDriver, useReducedMotion, useSafeInsets } from '@/design-system';
+import { kHeading, kt, KTap, KText, kUseNativeDriver, useReducedMotion, useSafeInsets } from '@/design-system';
 
 import { useCheckoutDeps } from '../../checkout-deps';
 import type { PlacedCheckout } from '../../domain/checkout-models';
@@ -88,7 +88,7 @@ export function SuccessScreen({ placed }: { placed: PlacedCheckout | undefined }
         <View style={styles.centre}>
           <SuccessBadge intro={intro} ring={ring} />
           <Fade intro={intro} start={0.4}>
-            <KText accessibilityRole="header" accessibilityLiveRegion="polite" style={[kt(28, { w: 700, c: '#FFFFFF' }), styles.title]}>
+            <KText {...kHeading(1)} accessibilityLiveRegion="polite" style={[kt(28, { w: 700, c: '#FFFFFF' }), styles.title]}>
               {texts.title}
             </KText>
           </Fade>

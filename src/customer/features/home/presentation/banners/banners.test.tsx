@@ -61,6 +61,21 @@ describe('banner carousel', () => {
     expect(at()).toBe(0);
   });
 
+  it.each([
+    ['the focus', 'focus', 'blur'],
+    ['the pointer', 'pointerEnter', 'pointerLeave'],
+  ])('holds still while a card has %s, and steps on after', (_what, enter, leave) => {
+    show(banners, offer);
+    tick();
+    expect(at()).toBe(1);
+    fireEvent(screen.getByTestId('banner-frame'), enter);
+    tick(3 * ADVANCE_MS);
+    expect(at()).toBe(1);
+    fireEvent(screen.getByTestId('banner-frame'), leave);
+    tick();
+    expect(at()).toBe(2);
+  });
+
   it('stays on a single card: one dot, no step', () => {
     show([], offer);
     expect(screen.getByText('OFFER')).toBeTruthy();

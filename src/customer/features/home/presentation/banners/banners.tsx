@@ -24,7 +24,8 @@ const DOT_MS = 150;
 /**
  * The banner pager: one card a page, a dot per card, and a step to the next card every 5 s
  * when there is more than one card and reduced motion is off. The timer runs from the first
- * render to the last, so a swipe changes the card but not when the next step comes.
+ * render to the last, so a swipe changes the card but not when the next step comes. While a
+ * card has the focus or the pointer the carousel holds still, and steps on again after.
  */
 export function Banners({ banners, offer }: { banners: readonly BannerItem[]; offer: HomeOffer | undefined }) {
   const nav = useNav();
@@ -37,6 +38,8 @@ export function Banners({ banners, offer }: { banners: readonly BannerItem[]; of
   // The card a step scrolls to: positions passed on the way there say nothing of the index.
   const stepping = useRef<number | undefined>(undefined);
 
+  // Held by the focus or the pointer: refs, as only the tick reads them.
+  const held = useRef({ focus: false, pointer: false });
   // The tick reads the latest of these, not the ones of the render that started the timer.
   const latest = useRef({ count: cards.length, index, width, reduced });
   useEffect(() => {
@@ -46,7 +49,8 @@ export function Banners({ banners, offer }: { banners: readonly BannerItem[]; of
   useEffect(() => {
     const timer = setInterval(() => {
       const { count, index: at, width: w, reduced: still } = latest.current;
-      if (count <= 1 || w === 0 || still || list.current === null) return;
+      const holding = held.current.focus || held.current.pointer;
+      if (count <= 1 || w === 0 || still || holding || list.current === null) return;
       const next = nextIndex(at, count);
       stepping.current = next;
       list.current.scrollToOffset({ offset: next * w, animated: true });
@@ -81,7 +85,15 @@ export function Banners({ banners, offer }: { banners: readonly BannerItem[]; of
 
   return (
     <View>
-      <View style={styles.pager} onLayout={onLayout} testID="banner-frame">
+      <View
+        style={styles.pager}
+        onLayout={onLayout}
+        onFocus={() => (held.current.focus = true)}
+        onBlur={() => (held.current.focus = false)}
+        onPointerEnter={() => (held.current.pointer = true)}
+        onPointerLeave={() => (held.current.pointer = false)}
+        testID="banner-frame"
+      >
         {width > 0 && (
           <FlatList
             ref={list}

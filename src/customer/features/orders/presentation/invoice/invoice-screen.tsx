@@ -2,7 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { KButton, KIcon, KSkeletonList, KTap, KText, kt, kToast, useIsDark, useKc, useSafeInsets } from '@/design-system';
+import { KButton, kHeading, KIcon, KSkeletonList, kt, KTap, KText, kToast, useIsDark, useKc, useSafeInsets } from '@/design-system';
 
 import { refetchNow } from '@/customer/core/query';
 import { useNav } from '@/customer/core/routing';
@@ -73,7 +73,7 @@ export function InvoiceScreen({ id }: { id: number }) {
         <KTap label="Back" onTap={back} style={styles.tap}>
           <KIcon path={BACK} size={22} color={kc.ink} stroke={2} />
         </KTap>
-        <KText accessibilityRole="header" style={[kt(17, { w: 600, c: kc.ink }), styles.title]}>
+        <KText {...kHeading(1)} style={[kt(17, { w: 600, c: kc.ink }), styles.title]}>
           Tax invoice
         </KText>
         <KTap label="Share" onTap={invoice ? () => shareInvoice(invoice) : undefined} style={styles.tap}>

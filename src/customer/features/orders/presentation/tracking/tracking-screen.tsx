@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { KIcon, KRefreshControl, KSkeletonList, kt, KTap, KText, useIsDark, useKc, useSafeInsets } from '@/design-system';
 
 import { refetchNow } from '@/customer/core/query';
-import { R, useNav } from '@/customer/core/routing';
+import { R, useNav, usePageTitle } from '@/customer/core/routing';
 import { ErrorState } from '@/customer/core/views';
 
 import { useOrdersDeps } from '../../orders-deps';
@@ -29,6 +29,7 @@ export function TrackingScreen({ id }: { id: number }) {
   const { repository, launcher } = useOrdersDeps();
   const queryClient = useQueryClient();
   const query = useQuery(trackingProvider(repository, id));
+  usePageTitle(query.data && `Order #${query.data.orderNo}`);
   const t = usePulse();
   const [refreshing, setRefreshing] = useState(false);
 

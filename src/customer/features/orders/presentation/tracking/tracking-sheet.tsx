@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KButton, KIcon, KTap, KText, kt, useKc } from '@/design-system';
+import { KButton, kHeading, KIcon, kt, KTap, KText, useKc } from '@/design-system';
 
 import { telUri } from '@/customer/core/launcher';
 
@@ -30,7 +30,7 @@ export const TrackingSheet = memo(function TrackingSheet({ tracking, actions, no
       <View style={styles.statusRow}>
         <View style={styles.grow} accessibilityLiveRegion="polite">
           <KText style={kt(13, { c: kc.ink2 })}>{texts.caption}</KText>
-          <KText style={kt(30, { w: 700, h: 1.1, tabular: true, c: texts.ended ? kc.danger : kc.ink })} accessibilityRole="header">
+          <KText style={kt(30, { w: 700, h: 1.1, tabular: true, c: texts.ended ? kc.danger : kc.ink })} {...kHeading(1)}>
             {texts.headline}
           </KText>
           {tracking.statusLine != null && (
@@ -63,7 +63,7 @@ export const TrackingSheet = memo(function TrackingSheet({ tracking, actions, no
       {tracking.rider?.name != null && <RiderCard rider={tracking.rider} name={tracking.rider.name} actions={actions} />}
       {tracking.timeline.length > 0 && (
         <View style={styles.gap18}>
-          <KText style={[kt(14, { w: 600, c: kc.ink }), styles.timelineTitle]} accessibilityRole="header">
+          <KText style={[kt(14, { w: 600, c: kc.ink }), styles.timelineTitle]} {...kHeading(2)}>
             Order timeline
           </KText>
           {tracking.timeline.map((entry, i) => (

@@ -1,6 +1,6 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { KChip, KLink, KSkeletonList, KText, kt, useKc } from '@/design-system';
+import { KChip, KChoiceGroup, kHeading, KLink, KSkeletonList, kt, KText, useKc } from '@/design-system';
 
 import { ErrorState } from '@/customer/core/views';
 
@@ -16,15 +16,17 @@ export function StatementTop({ history, busy, onDownload }: { history: WalletHis
   return (
     <View style={[styles.top, { backgroundColor: kc.surface }]} testID="wallet-statement">
       <View style={styles.titleRow}>
-        <KText accessibilityRole="header" style={[kt(16, { w: 600, c: kc.ink }), styles.title]}>
+        <KText {...kHeading(2)} style={[kt(16, { w: 600, c: kc.ink }), styles.title]}>
           Statement
         </KText>
         {busy ? <ActivityIndicator size="small" color={kc.brand} accessibilityLabel="Downloading" /> : <KLink text="Download" onTap={onDownload} />}
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {TXN_FILTERS.map((f) => (
-          <KChip key={f.label} label={f.label} selected={f.type === filter} onTap={() => history.choose(f.type)} />
-        ))}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipBar}>
+        <KChoiceGroup kind="tab" label="Transactions" hasChoice style={styles.chips}>
+          {TXN_FILTERS.map((f) => (
+            <KChip key={f.label} label={f.label} selected={f.type === filter} onTap={() => history.choose(f.type)} />
+          ))}
+        </KChoiceGroup>
       </ScrollView>
       {page === undefined && error === undefined && <KSkeletonList count={3} itemHeight={48} insets={{ top: 8, bottom: 12 }} />}
       {page === undefined && error !== undefined && <ErrorState error={error} onRetry={() => void history.load()} />}
@@ -56,7 +58,8 @@ const styles = StyleSheet.create({
   top: { marginHorizontal: SIDE, marginTop: 10, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 16, paddingTop: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   title: { flex: 1 },
-  chips: { gap: 8, paddingVertical: 12 },
+  chipBar: { paddingVertical: 12 },
+  chips: { flexDirection: 'row', gap: 8 },
   empty: { textAlign: 'center', paddingVertical: 24 },
   row: { marginHorizontal: SIDE, paddingHorizontal: 16 },
   bottom: { marginHorizontal: SIDE, borderBottomLeftRadius: 20, borderBottomRightRadius: 20, paddingBottom: 12 },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { KIcon, KSkeleton, KTap, KText, kt, useKc, useSafeInsets } from '@/design-system';
+import { kHeading, KIcon, KSkeleton, kt, KTap, KText, useKc, useSafeInsets } from '@/design-system';
 import { Fmt } from '@/service-core/format';
 
 import type { WalletInfo } from '../../domain/wallet-models';
@@ -23,7 +23,7 @@ export function WalletHeader({ info, onBack }: { info: WalletInfo | undefined; o
         <KTap onTap={onBack} label="Back" minTarget style={styles.back}>
           <KIcon path={BACK} size={22} color="#FFFFFF" stroke={2} />
         </KTap>
-        <KText accessibilityRole="header" style={[kt(18, { w: 600, c: '#FFFFFF' }), styles.title]}>
+        <KText {...kHeading(1)} style={[kt(18, { w: 600, c: '#FFFFFF' }), styles.title]}>
           Kestro Wallet
         </KText>
         {status && (

@@ -83,7 +83,7 @@ const scrollTo = (offset: number, content: number) =>
     nativeEvent: { contentOffset: { y: offset }, layoutMeasurement: { height: 500 }, contentSize: { height: content } },
   });
 const rows = () => screen.queryAllByTestId('wallet-txn').map((r) => within(r).queryAllByText(/./).map((t) => t.props.children).join(' | '));
-const chip = (label: string) => screen.getByRole('button', { name: label });
+const chip = (label: string) => screen.getByRole('tab', { name: label });
 const button = () => screen.getByTestId('wallet-recharge-button');
 
 describe('WalletScreen', () => {
