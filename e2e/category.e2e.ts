@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DIMMED_TILES } from './catalog-support';
 import { INDIVIDUAL_PHONE } from './location-support';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
@@ -44,13 +43,13 @@ test('a subcategory, its brands and the filter sheet make one exact request', as
   await expect(button(page, 'Fruits & Vegetables. Change category')).toBeVisible();
   await expect(button(page, 'All')).toHaveAttribute('aria-pressed', 'true');
   await expect(cells(page).first()).toBeVisible();
-  await expectAccessible(page, 'category page', { waivers: DIMMED_TILES });
+  await expectAccessible(page, 'category page');
   await page.screenshot({ path: testInfo.outputPath('category.png') });
 
   await button(page, 'Fresh Vegetables').click();
   await expect(button(page, 'Fresh Vegetables')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByText('620 items · from')).toBeVisible();
-  await expectAccessible(page, 'a subcategory chosen', { waivers: DIMMED_TILES });
+  await expectAccessible(page, 'a subcategory chosen');
 
   const head = await fetch(`${baseURL}/api/v1/customer/categories/${FRUITS_VEG}`, { headers: { authorization: `Bearer ${token}` } });
   const brands = ((await head.json()) as { data: { brands: { id: number; name: string }[] } }).data.brands;
@@ -59,7 +58,7 @@ test('a subcategory, its brands and the filter sheet make one exact request', as
   await expect(sheet.getByRole('heading', { name: 'Brand' })).toBeVisible();
   await sheet.getByRole('checkbox', { name: brands[1]!.name }).click();
   await sheet.getByRole('checkbox', { name: brands[0]!.name }).click();
-  await expectAccessible(page, 'brand sheet with two ticked', { waivers: DIMMED_TILES });
+  await expectAccessible(page, 'brand sheet with two ticked');
   await page.screenshot({ path: testInfo.outputPath('brand-sheet.png') });
   await button(sheet, 'Apply').click();
   await expect(button(page, 'Brand · 2 ▾')).toBeVisible();
@@ -69,7 +68,7 @@ test('a subcategory, its brands and the filter sheet make one exact request', as
   await expect(sheet.getByRole('heading', { name: 'Filter' })).toBeVisible();
   await button(sheet, 'Under ₹100').click();
   await expect(button(sheet, 'Under ₹100')).toHaveAttribute('aria-pressed', 'true');
-  await expectAccessible(page, 'filter sheet with a price', { waivers: DIMMED_TILES });
+  await expectAccessible(page, 'filter sheet with a price');
   await page.screenshot({ path: testInfo.outputPath('filter-sheet.png') });
   const before = (await productQueries(standInControls)).length;
   await button(sheet, 'Clear').click();
@@ -87,7 +86,7 @@ test('a subcategory, its brands and the filter sheet make one exact request', as
   await expect(button(page, 'Filter · 1')).toBeVisible();
   await expect(cells(page).first()).toBeVisible();
   expect(await productQueries(standInControls)).toHaveLength(before + 1);
-  await expectAccessible(page, 'brands and a price applied', { waivers: DIMMED_TILES });
+  await expectAccessible(page, 'brands and a price applied');
   await page.screenshot({ path: testInfo.outputPath('filtered.png') });
 });
 
@@ -106,7 +105,7 @@ test('scrolling near the end asks for the next page once, with the rendered cell
   await scrollGrid(page, -50);
   await page.waitForTimeout(300);
   expect(await pages()).toEqual(['1', '2']);
-  await expectAccessible(page, 'second page', { waivers: DIMMED_TILES });
+  await expectAccessible(page, 'second page');
   await page.screenshot({ path: testInfo.outputPath('second-page.png') });
 
   // Ten more pages: the grid keeps about a screenful of cells whatever its length.
@@ -135,7 +134,7 @@ test('a slow answer overtaken by a newer choice is dropped', async ({ page, stan
   await expect(button(page, 'Herbs & Leafy Greens')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByText(/ items · from /)).toHaveText(herbs!);
   await expect(grid(page).getByText(/Banana|Papaya|Guava|Kiwi|Avocado/)).toHaveCount(0);
-  await expectAccessible(page, 'the newer subcategory', { waivers: DIMMED_TILES });
+  await expectAccessible(page, 'the newer subcategory');
   await page.screenshot({ path: testInfo.outputPath('overtaken.png') });
 });
 
@@ -152,7 +151,7 @@ test('a rail choice survives a trip to another tab, and a home tile tapped again
   await expect(button(page, 'Pet Care. Change category')).toBeVisible();
   await expect(button(page, 'Pet Care')).toHaveAttribute('aria-pressed', 'true');
   await expect(cells(page).first()).toBeVisible();
-  await expectAccessible(page, 'the rail choice kept', { waivers: DIMMED_TILES });
+  await expectAccessible(page, 'the rail choice kept');
   await page.screenshot({ path: testInfo.outputPath('rail-choice-kept.png') });
   expect((await productQueries(standInControls)).map((q) => new Map(q).get('category'))).toEqual(['11', '12']);
 
@@ -165,7 +164,7 @@ test('a rail choice survives a trip to another tab, and a home tile tapped again
   await button(page, 'Fruits & Vegetables. Change category').click();
   const picker = page.getByRole('dialog');
   await expect(picker.getByRole('heading', { name: 'All categories' })).toBeVisible();
-  await expectAccessible(page, 'the category picker', { waivers: DIMMED_TILES });
+  await expectAccessible(page, 'the category picker');
   await page.screenshot({ path: testInfo.outputPath('category-picker.png') });
   await button(picker, 'Pet Care').click();
   await expect(button(page, 'Pet Care. Change category')).toBeVisible();
@@ -176,7 +175,7 @@ test('a rail choice survives a trip to another tab, and a home tile tapped again
   await expect(button(page, 'Fruits & Vegetables. Change category')).toBeVisible();
   await expect(button(page, 'All')).toHaveAttribute('aria-pressed', 'true');
   await expect(cells(page).first()).toBeVisible();
-  await expectAccessible(page, 'the home tile’s category again', { waivers: DIMMED_TILES });
+  await expectAccessible(page, 'the home tile’s category again');
   await page.screenshot({ path: testInfo.outputPath('home-tile-again.png') });
   expect((await productQueries(standInControls)).map((q) => new Map(q).get('category')).slice(2)).toEqual(['1', '12', '11', '1']);
 });

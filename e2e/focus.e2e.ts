@@ -151,7 +151,7 @@ test('what changes on screen is said through one polite live region', async ({ p
   await page.goto('/');
   await page.evaluate(signedInInstall(token));
   await page.goto('/search?q=toned%20milk');
-  const count = page.getByText(/ results? for “toned milk”$/).first();
+  const count = page.getByText(/ results? for “toned milk”$/);
   await expect(count).toBeVisible();
   await expect.poll(() => announcements(page)).toContain(await count.textContent());
   const add = page.getByRole('button', { name: 'Add to cart' }).first();
@@ -178,6 +178,18 @@ test('what changes on screen is said through one polite live region', async ({ p
   await page.getByRole('radio', { name: /^Tomorrow\b/ }).click();
   await page.getByRole('radio', { name: /^6 PM – 8 PM/ }).click();
   await expect.poll(() => announcements(page)).toContainEqual(expect.stringMatching(/^To pay ₹[\d,.]+$/));
+});
+
+test('a control that takes the focus is scrolled clear of the cart bar over the page', async ({ page, baseURL, standInControls }) => {
+  const { token } = await standInControls.signIn(INDIVIDUAL_PHONE);
+  await fillCart(baseURL!, token, [[Variant.milk500ml, 1]]);
+  await openSignedIn(page, standInControls, '/home');
+  await expect(page.getByRole('button', { name: /^View cart, 1 item, / })).toBeVisible();
+  // The last control of the feed sits where the bar floats; every stop on the way is in view too.
+  await tabTo(page, { name: 'Switch' }, { most: 80 });
+  const bar = await page.getByTestId('cart-bar').boundingBox();
+  const control = await page.getByRole('button', { name: 'Switch' }).boundingBox();
+  expect(control!.y + control!.height).toBeLessThanOrEqual(bar!.y);
 });
 
 test('a banner holding the focus stays where it is until the focus leaves', async ({ page, standInControls }) => {
@@ -287,4 +299,30 @@ test('the language sheet draws every row left to right and names each language i
   const [a, b] = [await native.boundingBox(), await english.boundingBox()];
   expect(Math.abs(a!.x - b!.x)).toBeLessThan(1);
   await expect(sheet.getByRole('button', { name: 'हिन्दी, Hindi' }).getByText('हिन्दी', { exact: true })).toHaveAttribute('lang', 'hi');
+});
+
+test('names: headings by level, one page heading, named regions with a role, code boxes left to the field', async ({ page, context, standInControls }) => {
+  await openSignedIn(page, standInControls, '/product/101');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Alphonso Mango');
+  await expect(page.getByRole('heading', { name: 'Product details', level: 2 })).toBeVisible();
+
+  await page.goto('/categories?id=1');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveAccessibleName(/\. Change category$/);
+  await expect(page.getByRole('group', { name: 'Subcategories' })).toBeVisible();
+  await page.goto('/services');
+  await expect(page.getByRole('heading', { name: 'Services', level: 1 })).toHaveCount(1);
+
+  await context.setOffline(true);
+  await expect(page.getByRole('status')).toContainText('You’re offline');
+  await context.setOffline(false);
+
+  // The code page: six boxes drawn, one field read.
+  const fresh = await context.browser()!.newPage();
+  await fresh.addInitScript(() => localStorage.setItem('kestro.onboarded', 'true'));
+  await fresh.goto(new URL('/login', page.url()).toString());
+  await fresh.getByRole('textbox', { name: 'Mobile number' }).fill('9812345670');
+  await fresh.getByRole('button', { name: 'Get OTP' }).click();
+  await expect(fresh.getByRole('textbox', { name: 'Code, 0 of 6 digits entered' })).toBeFocused();
+  await expect(fresh.getByTestId('otp-boxes').locator(':scope > [aria-hidden="true"]')).toHaveCount(6);
+  await fresh.close();
 });

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { fillCart, Variant } from './cart-support';
-import { DIMMED_TILES } from './catalog-support';
 import { INDIVIDUAL_PHONE } from './location-support';
 import { expectAccessible, type AxeWaiver } from './support/axe';
 import { expect, test } from './support/fixtures';
@@ -52,7 +51,6 @@ const CASES: PullCase[] = [
     pick: ['data', 0, 'name'],
     at: { x: 260, y: 420 },
     reloadsAfresh: true,
-    waivers: DIMMED_TILES,
   },
   { page: 'services catalogue', open: goto('/services'), path: '/customer/services', url: /\/customer\/services$/, pick: ['data', 0, 'name'], at: { x: 195, y: 420 } },
   { page: 'notifications', open: goto('/notifications'), path: '/customer/notifications', url: /\/customer\/notifications\?/, pick: ['data', 0, 'title'], at: { x: 195, y: 420 } },

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { DIMMED_TILES } from './catalog-support';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { signedInInstall } from './support/signed-in-install';
@@ -36,7 +35,7 @@ test.describe('tab shell', () => {
     const tabs = page.getByRole('group', { name: 'Main' });
     await expect(tabs).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('tab-shell.png') });
-    await expectAccessible(page, 'categories tab', { waivers: DIMMED_TILES });
+    await expectAccessible(page, 'categories tab');
 
     await tabs.getByRole('button', { name: 'Orders' }).click();
     await expect(page).toHaveURL(/\/orders$/);

@@ -23,7 +23,7 @@ test('tracking a delivery on the way: the map, the OTP and the rider', async ({ 
   await page.goto(`/orders/${OUT_FOR_DELIVERY}/track`);
   await expect(page.getByText('Arriving in')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Map showing your rider on the way' })).toBeVisible();
-  await expect(page.getByLabel('Delivery OTP', { exact: false })).toBeVisible();
+  await expect(page.getByTestId('delivery-otp')).toContainText(/^DELIVERY OTP\s*\d \d \d \d$/);
   await expect(page.getByRole('button', { name: 'Call Ravi Kumar' })).toBeEnabled();
   await expectAccessible(page, 'tracking on the way');
   await page.screenshot({ path: testInfo.outputPath('tracking-on-the-way.png') });

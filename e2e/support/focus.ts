@@ -11,6 +11,7 @@ export interface FocusTarget {
 }
 
 interface FocusFacts {
+  /** Tag and name, for a failure message. */
   tag: string;
   /** Inside something hidden from assistive technology or inert (a page not on screen). */
   hidden: boolean;
@@ -32,7 +33,8 @@ async function factsOf(target: Locator): Promise<FocusFacts> {
       const top = document.elementFromPoint(x, y);
       return top !== null && (el === top || el.contains(top));
     });
-    return { tag: el.tagName.toLowerCase(), hidden, seen };
+    const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 40) ?? '';
+    return { tag: `${el.tagName.toLowerCase()} “${name}”`, hidden, seen };
   });
 }
 
@@ -51,12 +53,14 @@ export async function expectFocus(page: Page, step: string, expected: FocusTarge
     await expect(target, `${step}: the focused element's name`).toHaveAccessibleName(expected.name);
   }
   await expect(target, `${step}: the focused element has a name`).toHaveAccessibleName(/\S/);
-  await expect
-    .poll(async () => {
-      const facts = await factsOf(target);
-      return facts.hidden ? 'in a hidden page' : facts.seen ? 'seen' : 'not seen';
-    }, { message: `${step}: the focused element is on screen and not covered` })
-    .toBe('seen');
+  // Seen, or else why not: the element's tag and name, in a hidden page or not in view.
+  let state = '';
+  for (const started = Date.now(); Date.now() - started < 10_000; await page.waitForTimeout(100)) {
+    const facts = await factsOf(target);
+    state = facts.hidden ? `${facts.tag} is in a hidden page` : facts.seen ? 'seen' : `${facts.tag} is not in view or is covered`;
+    if (state === 'seen') break;
+  }
+  expect(state, `${step}: the focused element is on screen and not covered`).toBe('seen');
   return target;
 }
 
@@ -67,16 +71,26 @@ export async function pressAndExpectFocus(page: Page, key: string, step: string,
 }
 
 /**
+ * Presses Tab (Shift+Tab with `back`) and checks the new stop as `expectFocus` does. Past the
+ * last control the browser takes the focus into its own frame, which here leaves it on the
+ * document for one press: that press is made again.
+ */
+export async function tabOnce(page: Page, step: string, back = false): Promise<Locator> {
+  const key = back ? 'Shift+Tab' : 'Tab';
+  await page.keyboard.press(key);
+  if ((await focused(page).count()) === 0) await page.keyboard.press(key);
+  return expectFocus(page, `${step} (after ${key})`);
+}
+
+/**
  * Tabs forwards (or backwards with `back`) until the focus reaches `target`, checking every stop
  * on the way as `expectFocus` does; fails after `most` stops.
  */
 export async function tabTo(page: Page, target: FocusTarget, { back = false, most = 40 }: { back?: boolean; most?: number } = {}): Promise<Locator> {
   const wanted = page.getByRole(target.role ?? 'button', { name: target.name, exact: typeof target.name === 'string' });
-  const key = back ? 'Shift+Tab' : 'Tab';
   for (let stop = 1; stop <= most; stop++) {
-    await page.keyboard.press(key);
-    const at = await expectFocus(page, `${key} stop ${stop} on the way to “${String(target.name ?? target.role)}”`);
+    const at = await tabOnce(page, `stop ${stop} on the way to “${String(target.name ?? target.role)}”`, back);
     if ((await wanted.and(at).count()) === 1) return at;
   }
-  throw new Error(`“${String(target.name ?? target.role)}” not reached within ${most} presses of ${key}`);
+  throw new Error(`“${String(target.name ?? target.role)}” not reached within ${most} presses of ${back ? 'Shift+Tab' : 'Tab'}`);
 }

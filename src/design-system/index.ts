@@ -49,7 +49,7 @@ export { kIconDocument, svgHex, svgOpacity } from './icons/svg-document';
 export { kHeading, kLang, type KHeadingLevel } from './a11y/web-aria';
 export { KChoiceGroup, type KChoiceGroupProps, type KChoiceKind } from './a11y/choice-group';
 export { KHiddenHeading } from './a11y/k-hidden-heading';
-export { kFocusNthControl, useFocusHandOver } from './a11y/focus-hand-over';
+export { kFocusIfLost, kFocusNthControl, useFocusHandOver } from './a11y/focus-hand-over';
 export { kFocusOwner, useDialogFocus, type DialogFocusState } from './a11y/dialog-focus';
 
 export { useReducedMotion } from './motion/reduced-motion';
@@ -85,6 +85,7 @@ export {
 } from './feedback/k-skeleton';
 export { useSafeInsets } from './layout/safe-insets';
 export { useKeyboardHeight } from './layout/keyboard-height';
+export { useBarClearance } from './layout/bar-clearance';
 
 export { KForm, KFormController, useKForm } from './inputs/k-form';
 export { useFocusFirstInvalid, type KFocusable } from './inputs/focus-first-invalid';

@@ -13,6 +13,21 @@ function focusablesIn(root: HTMLElement): HTMLElement[] {
   );
 }
 
+/**
+ * The element to hand the focus back to: the opener itself, or, when a list drew it again in the
+ * meantime, the control now standing in its place under the same name.
+ */
+function returnTarget(opener: unknown): HTMLElement | null {
+  if (!(opener instanceof HTMLElement)) return null;
+  if (opener.isConnected) return opener;
+  const name = opener.getAttribute('aria-label');
+  if (name === null) return null;
+  const same = Array.from(document.querySelectorAll<HTMLElement>(`${opener.tagName}[aria-label]`)).filter(
+    (el) => el.getAttribute('aria-label') === name && el.getClientRects().length > 0 && el.closest('[inert], [aria-hidden="true"]') === null,
+  );
+  return same.length === 1 ? same[0] : null;
+}
+
 export function kFocusOwner(): unknown {
   const at = document.activeElement;
   return at instanceof HTMLElement && at !== document.body ? at : null;
@@ -83,8 +98,6 @@ export function useDialogFocus(
   // After the trap above, so that its cleanup has let go of the focus before this hands it back.
   useEffect(() => {
     if (!open) return;
-    return () => {
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
-    };
+    return () => returnTarget(opener)?.focus({ preventScroll: true });
   }, [open, opener]);
 }

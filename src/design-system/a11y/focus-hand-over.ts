@@ -17,3 +17,6 @@ export function useFocusOffDisabled(_node: RefObject<View | null>, _disabled: bo
 
 /** Focuses the `index`-th control inside `box` (the last one when there are fewer). */
 export function kFocusNthControl(_box: View | null, _index: number): void {}
+
+/** Focuses `view` when the focus has fallen to the document (what had it went away). */
+export function kFocusIfLost(_view: View | null): void {}

@@ -77,3 +77,8 @@ export function kFocusNthControl(box: View | null, index: number): void {
   const controls = controlsIn(root);
   controls[Math.min(index, controls.length - 1)]?.focus();
 }
+
+export function kFocusIfLost(view: View | null): void {
+  const node = asElement(view);
+  if (node !== null && focusLost()) node.focus();
+}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { KChoiceGroup } from '../a11y/choice-group';
 import { kButtonLook, type KButtonKind } from './button-look';
 import { KButton } from './k-button';
 import { KQtyButton } from './k-qty-button';
@@ -102,6 +103,28 @@ describe('KTap', () => {
     expect(tap.props.accessibilityState).toEqual(state);
     fireEvent.press(tap);
     expect(onTap).toHaveBeenCalledTimes('busy' in props ? 0 : 1);
+  });
+
+  it.each([
+    ['radio', 'radiogroup', { checked: true }, { checked: false }],
+    ['tab', 'tablist', { selected: true }, { selected: false }],
+  ] as const)('marked selected in a group of %ss, it is one of them; only the chosen one is a Tab stop', (kind, groupRole, on, off) => {
+    render(
+      <KChoiceGroup kind={kind} label="Size" hasChoice>
+        <KTap label="Small" selected onTap={jest.fn()}>
+          <Text>S</Text>
+        </KTap>
+        <KTap label="Large" selected={false} onTap={jest.fn()}>
+          <Text>L</Text>
+        </KTap>
+      </KChoiceGroup>,
+    );
+    expect(screen.getByLabelText('Size')).toHaveProp('accessibilityRole', groupRole);
+    const [small, large] = [screen.getByRole(kind, { name: 'Small' }), screen.getByRole(kind, { name: 'Large' })];
+    expect(small.props.accessibilityState).toMatchObject(on);
+    expect(large.props.accessibilityState).toMatchObject(off);
+    expect(small.props.tabIndex).toBeUndefined();
+    expect(large.props.tabIndex).toBe(-1);
   });
 });
 

@@ -1,17 +1,21 @@
 import { useAnnounceChanges, type KAnnounceOptions } from './use-announce-changes';
 
-// The one polite live region of the app; whatever is on screen speaks through it.
+// The one polite live region of the app; whatever is on screen speaks through it. It lives in a
+// closed shadow root: screen readers hear it, while a search of the page's text (a find in page,
+// a test's query for a visible text) meets each text once, on the page itself.
 let region: HTMLElement | null = null;
+let host: HTMLElement | null = null;
 let pending: ReturnType<typeof setTimeout> | undefined;
+let clearing: ReturnType<typeof setTimeout> | undefined;
 let queued: string[] = [];
+/** How long a text stays in the region, long after it was heard. */
+const KEEP_MS = 1500;
 
 function liveRegion(): HTMLElement {
-  if (region?.isConnected) return region;
-  region = document.createElement('div');
-  region.setAttribute('aria-live', 'polite');
-  region.setAttribute('aria-atomic', 'true');
-  region.setAttribute('data-testid', 'k-announcer');
-  Object.assign(region.style, {
+  if (region !== null && host?.isConnected) return region;
+  host = document.createElement('div');
+  host.setAttribute('data-testid', 'k-announcer');
+  Object.assign(host.style, {
     position: 'absolute',
     width: '1px',
     height: '1px',
@@ -22,7 +26,12 @@ function liveRegion(): HTMLElement {
     whiteSpace: 'nowrap',
     border: '0',
   });
-  document.body.appendChild(region);
+  const inside = host.attachShadow({ mode: 'closed' });
+  region = document.createElement('div');
+  region.setAttribute('aria-live', 'polite');
+  region.setAttribute('aria-atomic', 'true');
+  inside.appendChild(region);
+  document.body.appendChild(host);
   return region;
 }
 
@@ -36,10 +45,15 @@ export function kAnnounce(text: string): void {
   live.textContent = '';
   queued.push(text);
   if (pending !== undefined) clearTimeout(pending);
+  if (clearing !== undefined) clearTimeout(clearing);
   pending = setTimeout(() => {
     pending = undefined;
     live.textContent = queued.join('. ');
     queued = [];
+    clearing = setTimeout(() => {
+      clearing = undefined;
+      live.textContent = '';
+    }, KEEP_MS);
   }, 100);
 }
 

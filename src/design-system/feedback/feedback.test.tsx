@@ -144,7 +144,8 @@ describe('OfflineFrame', () => {
       view.rerender(frame(false));
       const notice = screen.getByTestId('k-offline-notice');
       expect(notice.props.accessibilityLiveRegion).toBe('polite');
-      expect(notice).toHaveAccessibleName('You’re offline\nShowing saved data. We’ll refresh when you’re back.');
+      expect(notice.props.role).toBe('status');
+      expect(notice).toHaveTextContent('You’re offline\nShowing saved data. We’ll refresh when you’re back.');
       expect(screen.getByTestId('page-top')).toHaveTextContent('0');
 
       view.rerender(frame(true));

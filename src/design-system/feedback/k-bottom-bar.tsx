@@ -1,11 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { useWindowDimensions, View, type ViewProps } from 'react-native';
 
+import { useBarClearance } from '../layout/bar-clearance';
 import { useKeepClearOfToasts } from './toast-clearance';
 
 export interface KBottomBarProps extends ViewProps {
   /** Whether its page is the one on screen (a tab kept behind another draws on at full size). */
   shown?: boolean;
+  /** Drawn over the page's scrolling content rather than below it: a control that takes the focus is scrolled clear of it. */
+  floats?: boolean;
 }
 
 /**
@@ -14,8 +17,9 @@ export interface KBottomBarProps extends ViewProps {
  * (on a page the stack hides) keeps nothing clear. Put anything that slides inside it, as it
  * measures itself with any transform it has.
  */
-export function KBottomBar({ onLayout, shown = true, ...props }: KBottomBarProps) {
+export function KBottomBar({ onLayout, shown = true, floats = false, ...props }: KBottomBarProps) {
   const ref = useRef<View>(null);
+  useBarClearance(ref, shown && floats);
   const screenHeight = useWindowDimensions().height;
   const [height, setHeight] = useState(0);
   useKeepClearOfToasts(shown ? height : 0);

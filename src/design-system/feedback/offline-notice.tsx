@@ -13,10 +13,11 @@ export const kOfflineMessage = 'Showing saved data. We’ll refresh when you’r
 export function KOfflineNotice() {
   const kc = useKc();
   return (
+    // A status region: its own text is what is read, title and message together.
     <View
       accessible
+      role="status"
       accessibilityLiveRegion="polite"
-      accessibilityLabel={`${kOfflineTitle}\n${kOfflineMessage}`}
       testID="k-offline-notice"
       style={[styles.card, { backgroundColor: kc.canvas }]}
     >

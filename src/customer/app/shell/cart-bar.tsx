@@ -1,7 +1,6 @@
 import { useIsFocused } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-
 import { KBottomBar, KIcon, kt, KTap, KText, useKAnnounce } from '@/design-system';
 
 import { useNav } from '@/customer/core/routing';
@@ -82,7 +81,7 @@ function ShownBar({
 
   return (
     // Toasts keep clear of the bar; the box is measured around it, as the bar slides inside it.
-    <KBottomBar shown={shown}>
+    <KBottomBar shown={shown} floats>
     <Animated.View style={[styles.outer, { opacity: progress, transform: [{ translateY }] }]}>
       <KTap
         onTap={onTap}

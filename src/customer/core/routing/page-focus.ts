@@ -11,7 +11,7 @@ export function usePageFocus(_page: RefObject<View | null>, _shown: boolean, _re
 /** Names the page in the window's title; the phone has no such title. */
 export function usePageWindowTitle(_title: string | undefined, _shown: boolean): void {}
 
-/** What a page that is not on screen carries, so that neither the keyboard nor a screen reader reaches it. */
-export function hiddenPageProps(_hidden: boolean): object {
+/** What a page carries; one not on screen is out of reach of the keyboard and of a screen reader. */
+export function pageProps(_hidden: boolean): object {
   return {};
 }

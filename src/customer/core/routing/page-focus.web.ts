@@ -92,6 +92,7 @@ export function usePageWindowTitle(title: string | undefined, shown: boolean): v
   }, [title, shown]);
 }
 
-export function hiddenPageProps(hidden: boolean): object {
-  return hidden ? { inert: true } : {};
+export function pageProps(hidden: boolean): object {
+  // `data-k-page` marks the page for what lives inside it (the bars over it).
+  return hidden ? { inert: true, dataSet: { kPage: '' } } : { dataSet: { kPage: '' } };
 }

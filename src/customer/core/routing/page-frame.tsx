@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { hiddenPageProps, usePageFocus, usePageWindowTitle } from './page-focus';
+import { pageProps, usePageFocus, usePageWindowTitle } from './page-focus';
 
 /** How the navigator around a page shows it: one page over another, or side by side as tabs. */
 export type PageFrameKind = 'stack' | 'tabs';
@@ -59,7 +59,7 @@ function PageFrame({ kind, routeName, routeKey, title: routeTitle, children }: P
   }, [shown]);
 
   return (
-    <View ref={frame} style={styles.frame} {...hiddenPageProps(!shown)}>
+    <View ref={frame} style={styles.frame} {...pageProps(!shown)}>
       <PageTitleContext.Provider value={setOwnTitle}>{children}</PageTitleContext.Provider>
     </View>
   );

@@ -1,12 +1,12 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { refetchNow } from '@/customer/core/query';
 import { telUri } from '@/customer/core/launcher';
 import { useNav } from '@/customer/core/routing';
 import { AsyncView, useIsShown, useRunOnce } from '@/customer/core/views';
-import { KChoiceGroup, kHeading, KIcon, KLink, kt, KTap, KText, kToast, kUseNativeDriver, useKc, useSafeInsets } from '@/design-system';
+import { KChoiceGroup, kFocusIfLost, kHeading, KIcon, KLink, kt, KTap, KText, kToast, kUseNativeDriver, useKc, useSafeInsets } from '@/design-system';
 import type { OrderSummary } from '@/customer/features/orders';
 
 import type { SupportOptions } from '../domain/support-records';
@@ -53,6 +53,11 @@ export function ComplaintScreen({ order, complaint, tab }: ComplaintScreenProps)
   }, [draft]);
 
   const submitting = useRunOnce();
+  // The form gives way to the lists or a docket; the focus it held goes to their tab.
+  const trackTab = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (!isNew) kFocusIfLost(trackTab.current);
+  }, [isNew]);
 
   const issueOf = (o: SupportOptions) => draft.issue ?? (tab === 'return' ? returnIssue(o.issues) : undefined);
 
@@ -168,6 +173,7 @@ export function ComplaintScreen({ order, complaint, tab }: ComplaintScreenProps)
         <KChoiceGroup kind="tab" label="Complaints" hasChoice style={styles.tabs}>
           <Tab label="New complaint" selected={isNew} onTap={() => setNew(true)} />
           <Tab
+            ref={trackTab}
             label="Track status"
             selected={!isNew}
             onTap={() => {
@@ -205,7 +211,7 @@ export function ComplaintScreen({ order, complaint, tab }: ComplaintScreenProps)
   );
 }
 
-function Tab({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+function Tab({ label, selected, onTap, ref }: { label: string; selected: boolean; onTap: () => void; ref?: Ref<View> }) {
   const kc = useKc();
   const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
@@ -214,7 +220,7 @@ function Tab({ label, selected, onTap }: { label: string; selected: boolean; onT
     return () => anim.stop();
   }, [selected, shown]);
   return (
-    <KTap label={label} onTap={onTap} selected={selected} style={styles.tab}>
+    <KTap ref={ref} label={label} onTap={onTap} selected={selected} style={styles.tab}>
       <KText style={kt(14, { w: 600, c: selected ? kc.brand : kc.ink2 })}>{label}</KText>
       <Animated.View style={[styles.tabLine, { backgroundColor: kc.brand, opacity: shown }]} />
     </KTap>

@@ -38,6 +38,7 @@ export const CodeBoxes = memo(function CodeBoxes({
             key={i}
             importantForAccessibility="no-hide-descendants"
             accessibilityElementsHidden
+            aria-hidden
             style={[
               styles.box,
               { backgroundColor: error ? kc.dangerSoft : kc.surface, borderColor: border },

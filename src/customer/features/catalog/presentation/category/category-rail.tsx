@@ -43,6 +43,7 @@ export function CategoryRail({ cats, subs, id, sub, onCategory, onSub }: Categor
       style={[styles.rail, { backgroundColor: kc.canvas }]}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
+      role="group"
       accessibilityLabel={subs.length === 0 ? 'Categories' : 'Subcategories'}
       testID="category-rail"
     >

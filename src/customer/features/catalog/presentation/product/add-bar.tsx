@@ -18,6 +18,7 @@ export function AddBar({ variant }: { variant: Variant | undefined }) {
   const insets = useSafeInsets();
   return (
     <KBottomBar
+      floats
       testID="add-bar"
       style={[
         styles.bar,

@@ -8,11 +8,9 @@ import { Visuals } from '@/customer/core/visuals';
 import { Fmt } from '@/service-core/format';
 
 import type { ProductCard } from '../../domain/models';
-import { CardQty } from './card-qty';
+import { CardQty, OUT_OF_STOCK_OPACITY } from './card-qty';
 import { etaText } from './eta-text';
 import { WishHeart } from './wish-heart';
-
-export const OUT_OF_STOCK_OPACITY = 0.55;
 
 export interface ProductGridCardProps {
   product: ProductCard;
@@ -20,15 +18,19 @@ export interface ProductGridCardProps {
   index: number;
 }
 
-/** The grid tile: picture with the heart, stock or delivery time, name, size, price and the quantity control. */
+/**
+ * The grid tile: picture with the heart, stock or delivery time, name, size, price and the quantity
+ * control. Out of stock, its picture and its control are dimmed; its texts stay readable, as the
+ * tile still opens the product.
+ */
 export const ProductGridCard = memo(function ProductGridCard({ product, index }: ProductGridCardProps) {
   const kc = useKc();
   const nav = useNav();
   const look = useLook(kc);
   return (
-    <View style={[look.card, product.inStock ? styles.inStock : styles.outOfStock]}>
+    <View style={look.card}>
       <View style={styles.image}>
-        <KTap onTap={() => nav.push(R.product(product.id))} label={product.name} style={styles.fill}>
+        <KTap onTap={() => nav.push(R.product(product.id))} label={product.name} style={[styles.fill, !product.inStock && styles.dimmed]}>
           <KNetImage
             url={product.image}
             icon={Visuals.product(product.name)}
@@ -57,7 +59,7 @@ export const ProductGridCard = memo(function ProductGridCard({ product, index }:
       </KText>
       <View style={styles.bottom}>
         <KText style={look.price}>{Fmt.rupees(product.price)}</KText>
-        <CardQty key={product.id} product={product} height={30} fontSize={11} />
+        <CardQty key={product.id} product={product} height={30} fontSize={11} dimmed={!product.inStock} />
       </View>
     </View>
   );
@@ -78,8 +80,7 @@ function useLook(kc: KestroColors) {
 }
 
 const styles = StyleSheet.create({
-  inStock: { opacity: 1 },
-  outOfStock: { opacity: OUT_OF_STOCK_OPACITY },
+  dimmed: { opacity: OUT_OF_STOCK_OPACITY },
   card: { borderWidth: 1, borderRadius: 16, padding: 8, gap: 2 },
   image: { height: 100, width: '100%' },
   fill: { width: '100%', height: '100%' },

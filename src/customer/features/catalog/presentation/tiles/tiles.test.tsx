@@ -144,11 +144,13 @@ describe('tiles', () => {
     ['in stock', {}, 1, '12 mins', 'ADD'],
     ['out of stock', { in_stock: false }, 0.55, 'Out of stock', 'NOTIFY'],
     ['in stock without a pack size', { variant_id: null }, 1, '12 mins', 'NOTIFY'],
-  ])('the grid tile, %s: its opacity, stock line and control, and no badge', async (_, listing, opacity, line, control) => {
+  ])('the grid tile, %s: how much its picture shows, its stock line and control, and no badge', async (_, listing, opacity, line, control) => {
     const h = await catalogHarness();
     renderIn(h, <ProductGridCard product={product({ off_pct: 40, ...listing })} index={0} />);
+    // Only the picture dims: the tile itself and its texts stay at full strength.
     const tile = screen.UNSAFE_root.findAll((n) => StyleSheet.flatten(n.props.style)?.borderRadius === 16)[0];
-    expect(StyleSheet.flatten(tile.props.style).opacity).toBe(opacity);
+    expect(StyleSheet.flatten(tile.props.style).opacity ?? 1).toBe(1);
+    expect(StyleSheet.flatten(screen.getByLabelText('Toned Milk').props.style).opacity ?? 1).toBe(opacity);
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByText(control)).toBeTruthy();
     expect(screen.queryByText(/% OFF$/)).toBeNull();

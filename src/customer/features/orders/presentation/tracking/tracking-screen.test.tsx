@@ -109,15 +109,15 @@ describe('the tracking sheet', () => {
     open([answer({ status: 'failed', delivery_otp: '1234' })]);
     await settle();
     expect(screen.getByText('Order #KST42')).toBeTruthy();
-    expect(screen.queryByLabelText('Delivery OTP 1 2 3 4')).toBeNull();
+    expect(screen.queryByTestId('delivery-otp')).toBeNull();
   });
 
-  it('reads the OTP as one spaced label while under way', async () => {
+  it('shows the OTP spaced, with its name, while under way', async () => {
     open([answer({ delivery_otp: '1234' })]);
     await settle();
     expect(screen.getByText('Arriving in')).toBeTruthy();
     expect(screen.getByText('7 min')).toBeTruthy();
-    expect(screen.getByLabelText('Delivery OTP 1 2 3 4')).toBeTruthy();
+    expect(screen.getByTestId('delivery-otp')).toHaveTextContent('DELIVERY OTP1 2 3 4');
   });
 
   it('goes to the route’s order from every button once delivered', async () => {

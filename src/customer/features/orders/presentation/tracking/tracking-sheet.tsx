@@ -38,7 +38,7 @@ export const TrackingSheet = memo(function TrackingSheet({ tracking, actions, no
           )}
         </View>
         {tracking.deliveryOtp != null && texts.live && (
-          <View style={[styles.otp, { backgroundColor: kc.brandSoft }]} accessible accessibilityLabel={`Delivery OTP ${spacedOtp(tracking.deliveryOtp)}`}>
+          <View style={[styles.otp, { backgroundColor: kc.brandSoft }]} accessible testID="delivery-otp">
             <KText style={kt(10.5, { w: 600, c: kc.brand, ls: 0.06 })}>DELIVERY OTP</KText>
             <KText style={kt(22, { w: 700, c: kc.brand, ls: 0.18, tabular: true })}>{spacedOtp(tracking.deliveryOtp)}</KText>
           </View>
