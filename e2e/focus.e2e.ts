@@ -194,11 +194,12 @@ test('a control that takes the focus is scrolled clear of the cart bar over the 
 
 test('a banner holding the focus stays where it is until the focus leaves', async ({ page, standInControls }) => {
   await openSignedIn(page, standInControls, '/home');
-  const banner = page.getByRole('button', { name: 'Flat ₹50 off your first order' });
+  const banner = page.getByTestId('banner-frame').getByRole('button').first();
+  const name = (await banner.getAttribute('aria-label'))!;
   await banner.focus();
   const before = await banner.boundingBox();
   await page.waitForTimeout(6000);
-  await expectFocus(page, 'six seconds later', { role: 'button', name: 'Flat ₹50 off your first order' });
+  await expectFocus(page, 'six seconds later', { role: 'button', name });
   expect((await banner.boundingBox())?.x).toBe(before?.x);
 });
 

@@ -141,7 +141,7 @@ for (const width of [390, 320]) {
       await look(page, testInfo, 'search filter sheet');
       await closeSheet(page);
       for (const tab of ['Stores', 'Services']) {
-        await page.getByRole('button', { name: tab, exact: true }).click();
+        await page.getByRole('tab', { name: tab, exact: true }).click();
         await settle(page);
         await look(page, testInfo, `search ${tab.toLowerCase()}`);
       }
@@ -165,7 +165,7 @@ for (const width of [390, 320]) {
 
       await page.getByRole('button', { name: 'Checkout ›' }).click();
       await page.getByRole('heading', { name: 'Checkout' }).waitFor();
-      await page.getByRole('button', { name: /^Cash on delivery\./ }).click();
+      await page.getByRole('radio', { name: /^Cash on delivery\./ }).click();
       await expect(page.getByTestId('place')).toHaveText('Place order ›');
       await look(page, testInfo, 'checkout');
       await page.getByTestId('place').click();
@@ -253,7 +253,7 @@ for (const width of [390, 320]) {
         await route.fulfill({ response, json: body, headers: { ...response.headers(), 'cache-control': 'no-store' } });
       });
       await page.goto('/product/101');
-      const tiles = page.getByRole('button', { name: /^(1 kg|500 g), / });
+      const tiles = page.getByRole('radio', { name: /^(1 kg|500 g), / });
       await expect(tiles).toHaveCount(2);
       const heights = await tiles.evaluateAll((all) => all.map((t) => Math.round(t.getBoundingClientRect().height)));
       expect.soft(heights[1], 'a pack size without a unit price as high as one with it').toBe(heights[0]);

@@ -90,7 +90,7 @@ test('cash for Now: placed, packing, arriving, still to pay, and one delivery co
 
   await page.getByRole('button', { name: 'Track order' }).click();
   await page.waitForURL(/\/orders\/\d+\/track$/);
-  await expect(page.getByLabel(`Delivery OTP ${otp.split('').join(' ')}`)).toBeVisible();
+  await expect(page.getByTestId('delivery-otp')).toContainText(otp.split('').join(' '));
   await expect(page.getByRole('heading', { name: `${minutes} min`, exact: true })).toBeVisible();
   await look(page, testInfo, 'tracking the cash order');
 

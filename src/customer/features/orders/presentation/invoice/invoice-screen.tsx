@@ -52,8 +52,8 @@ export function InvoiceScreen({ id }: { id: number }) {
   let body;
   if (invoice !== undefined)
     body = (
-      // Reachable from the keyboard, so a long invoice can be scrolled without a pointer.
-      <ScrollView contentContainerStyle={styles.scroll} focusable>
+      // Reachable from the keyboard, so a long invoice can be scrolled without a pointer; named, as a stop of its own.
+      <ScrollView contentContainerStyle={styles.scroll} focusable role="region" accessibilityLabel={`Invoice ${invoice.invoiceNo}`}>
         {invoice.updated && (
           <View style={[styles.banner, { backgroundColor: kc.infoSoft }]}>
             <KIcon path={INFO} size={18} color={dark ? kc.info : INFO_LIGHT} stroke={2} />
