@@ -110,6 +110,8 @@ export interface KSheetHostProps {
  */
 export function KSheetHost({ page = false, shown = true }: KSheetHostProps) {
   const [sheets, setSheets] = useState<OpenSheet[]>([]);
+  // Sheets sliding away: the one under them takes the keyboard at once (a second Escape closes it).
+  const [leaving, setLeaving] = useState<ReadonlySet<number>>(new Set());
   const isShown = useRef(shown);
   const open = useRef<OpenSheet[]>([]);
   useEffect(() => {
@@ -127,19 +129,30 @@ export function KSheetHost({ page = false, shown = true }: KSheetHostProps) {
     };
   }, [page]);
 
-  const remove = (id: number) => setSheets((list) => list.filter((s) => s.id !== id));
+  const remove = (id: number) => {
+    setSheets((list) => list.filter((s) => s.id !== id));
+    setLeaving((ids) => new Set([...ids].filter((other) => other !== id)));
+  };
+  const staying = sheets.filter((s) => !leaving.has(s.id));
+  const topId = staying[staying.length - 1]?.id;
 
   if (sheets.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {sheets.map((sheet, i) => (
-        <SheetLayer key={sheet.id} sheet={sheet} top={shown && i === sheets.length - 1} onGone={() => remove(sheet.id)} />
+      {sheets.map((sheet) => (
+        <SheetLayer
+          key={sheet.id}
+          sheet={sheet}
+          top={shown && sheet.id === topId}
+          onLeaving={() => setLeaving((ids) => new Set(ids).add(sheet.id))}
+          onGone={() => remove(sheet.id)}
+        />
       ))}
     </View>
   );
 }
 
-function SheetLayer({ sheet, top, onGone }: { sheet: OpenSheet; top: boolean; onGone: () => void }) {
+function SheetLayer({ sheet, top, onLeaving, onGone }: { sheet: OpenSheet; top: boolean; onLeaving: () => void; onGone: () => void }) {
   const kc = useKc();
   const insets = useSafeInsets();
   const screen = useWindowDimensions();
@@ -171,6 +184,7 @@ function SheetLayer({ sheet, top, onGone }: { sheet: OpenSheet; top: boolean; on
   const close = (value?: unknown) => {
     if (closing) return;
     setClosing(true);
+    onLeaving();
     sheet.settle(value);
     if (reduced) {
       onGone();
