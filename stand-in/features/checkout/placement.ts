@@ -125,6 +125,7 @@ export function placeOrders(r: PlaceRequest): Json {
       note: typeof body.note === 'string' && body.note !== '' ? body.note : undefined,
       deliveryOtp: service ? undefined : deliveryOtp,
       etaMinutes: service ? undefined : etaMinutes,
+      dropAt: { lat: address.latitude, lng: address.longitude },
     });
   });
   if (method === 'credit' && created.length > 0) {

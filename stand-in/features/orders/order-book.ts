@@ -70,6 +70,8 @@ export interface StoredOrder {
   etaMinutes?: number;
   /** How often its tracking asks the app to poll; without one, the short period of a live order. */
   pollSeconds?: number;
+  /** Where the delivery address lies, which tracking draws the door at. */
+  dropAt?: { lat: number; lng: number };
 }
 
 export function grandTotal(bill: OrderBillParts): number {

@@ -10,6 +10,9 @@ import type { OrderStatus } from './statuses';
 export const orderCatalog: CartCatalog = cartCatalogOf(standInCatalogue());
 
 const DAY = 86_400_000;
+// Where Asha's home and Vikram's office lie, as the address book has them.
+const HOME_AT = { lat: 12.9722, lng: 77.6401 };
+const OFFICE_AT = { lat: 12.9822, lng: 77.6083 };
 const HOME = {
   label: 'Home',
   line1: 'Flat 302, Sai Residency',
@@ -102,7 +105,7 @@ function visitAt(status: OrderStatus, placed: number, now: number): number {
   return (status === 'in_progress' || status === 'completed') && at > now - 3_600_000 ? at - DAY : at;
 }
 
-function addOrder(book: OrderBook, customerId: string, now: number, plan: OrderPlan, address: Record<string, unknown>): void {
+function addOrder(book: OrderBook, customerId: string, now: number, plan: OrderPlan, address: Record<string, unknown>, dropAt: { lat: number; lng: number }): void {
   const service = !Array.isArray(plan.lines);
   const lines = Array.isArray(plan.lines) ? productLines(book, plan.lines) : [serviceLine(book, (plan.lines as { service: number }).service)];
   if (plan.returned) lines[0].returnedQuantity = 1;
@@ -149,6 +152,7 @@ function addOrder(book: OrderBook, customerId: string, now: number, plan: OrderP
     amountPaid: paid,
     cancellationReason: plan.reason,
     note: plan.method === 'cheque' ? 'Cheque 004512 · HDFC Bank, MG Road' : undefined,
+    dropAt,
   });
   if (!service) order.deliveryOtp = String(1000 + ((order.id * 7919) % 9000));
   order.pollSeconds = SEEDED_POLL[plan.status] ?? 30;
@@ -186,7 +190,7 @@ const VIKRAM: OrderPlan[] = [
 ];
 
 export function seedOrders(book: OrderBook, now: number): OrderBook {
-  for (const plan of ASHA) addOrder(book, '101', now, plan, HOME);
-  for (const plan of VIKRAM) addOrder(book, '103', now, plan, OFFICE);
+  for (const plan of ASHA) addOrder(book, '101', now, plan, HOME, HOME_AT);
+  for (const plan of VIKRAM) addOrder(book, '103', now, plan, OFFICE, OFFICE_AT);
   return book;
 }

@@ -50,9 +50,11 @@ describe('tracking', () => {
       seen.push((await call(`/customer/orders/${id}/tracking`)).json().data);
     }
     expect(seen.map((t) => t.status)).toEqual(['confirmed', 'packed', 'out_for_delivery', 'out_for_delivery', 'out_for_delivery', 'delivered']);
-    const lngs = seen.filter((t) => t.rider).map((t) => t.rider.location.lng);
-    expect([...lngs].sort()).toEqual(lngs);
-    expect(new Set(lngs).size).toBe(lngs.length);
+    // The rider comes nearer the door with every frame.
+    const door = seen[0].destination;
+    const away = seen.filter((t) => t.rider).map((t) => Math.hypot(t.rider.location.lat - door.lat, t.rider.location.lng - door.lng));
+    expect([...away].sort((a, b) => b - a)).toEqual(away);
+    expect(new Set(away).size).toBe(away.length);
     expect(seen[5]).toMatchObject({ delivery_otp: null, eta_minutes: null });
     expect(seen[5].steps.every((s: Json) => s.done)).toBe(true);
     const again = await app.inject({ method: 'POST', url: `/__test/orders/${id}/advance`, payload: { customer } });
@@ -61,6 +63,51 @@ describe('tracking', () => {
     expect(delivered.actions.invoice).toBe(true);
     // The cash was taken at the door.
     expect([delivered.amount_due, delivered.payments.at(-1)]).toEqual([0, expect.objectContaining({ method: 'cod', status: 'paid' })]);
+  });
+});
+
+describe('the tracking map', () => {
+  const at = (lat: number, lng: number, name: string) => ({ lat, lng, name });
+  const storeAt = (id: number) => {
+    const s = standInCatalogue().store(id)!;
+    return at(s.lat, s.lng, s.name);
+  };
+
+  it.each([
+    ['Asha’s order on its way', '9876543210', 5014, 0, storeAt(101), at(12.9722, 77.6401, 'Home')],
+    ['Vikram’s credit order', '9988776655', 5021, 0, storeAt(101), at(12.9822, 77.6083, 'Office')],
+    ['a booked visit, its professional on the way', '9876543210', 5017, 1, storeAt(201), at(12.9722, 77.6401, 'Home')],
+  ])('runs from the order’s own store to its own address: %s', async (_name, phone, id, advances, store, door) => {
+    const { token, user } = (await app.inject({ method: 'POST', url: '/__test/sign-in', payload: { phone } })).json().data;
+    for (let i = 0; i < advances; i++) await app.inject({ method: 'POST', url: `/__test/orders/${id}/advance`, payload: { customer: user.id } });
+    const tracking = (await app.inject({ method: 'GET', url: `/api/v1/customer/orders/${id}/tracking`, headers: { authorization: `Bearer ${token}` } })).json().data;
+    expect([tracking.store, tracking.destination]).toEqual([store, door]);
+    if (tracking.rider) {
+      // On the way between the two.
+      const { lat, lng } = tracking.rider.location;
+      expect(Math.abs((lat - store.lat) * (door.lng - store.lng) - (lng - store.lng) * (door.lat - store.lat))).toBeLessThan(1e-6);
+    }
+  });
+
+  it('draws a new order to the address it was placed for, and gives the professional a number of their own', async () => {
+    const { token } = (await app.inject({ method: 'POST', url: '/__test/sign-in', payload: { phone: '9876543210' } })).json().data;
+    const call = async (method: 'GET' | 'POST', url: string, payload?: object, headers = {}) =>
+      (await app.inject({ method, url: `/api/v1${url}`, headers: { authorization: `Bearer ${token}`, ...headers }, ...(payload ? { payload } : {}) })).json().data;
+    const shop = await call('POST', '/customer/addresses', { label: 'Shop', line1: '3 CMH Road', pincode: '560038', latitude: 12.9781, longitude: 77.6389 });
+    await call('POST', '/customer/cart/items', { variant_id: 1004, quantity: 2 });
+    await call('GET', `/customer/checkout?address_id=${shop.id}&payment_method=cod`);
+    const placed = await call('POST', '/customer/checkout', { address_id: shop.id, slot: 'now', payment_method: 'cod' }, { 'idempotency-key': 'd'.repeat(32) });
+    const order = placed.orders[0];
+    const tracking = await call('GET', `/customer/orders/${order.id}/tracking`);
+    expect([tracking.store, tracking.destination]).toEqual([storeAt(order.store.id), at(12.9781, 77.6389, 'Shop')]);
+
+    const phoneOf = async (id: number) => {
+      await app.inject({ method: 'POST', url: `/__test/orders/${id}/advance`, payload: { customer: '101' } });
+      return (await call('GET', `/customer/orders/${id}/tracking`)).rider.phone as string;
+    };
+    const [rider, professional] = [await phoneOf(5015), await phoneOf(5017)];
+    expect(professional).toMatch(/^\+91 \d{5} \d{5}$/);
+    expect(professional).not.toBe(rider);
   });
 });
 

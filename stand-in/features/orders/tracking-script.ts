@@ -1,4 +1,5 @@
 import { round2 } from '../cart/coupons';
+import { standInCatalogue } from '../catalog';
 import { indiaIso } from './india-time';
 import { amountDue, type StoredOrder } from './order-book';
 import type { OrderStatus } from './statuses';
@@ -24,7 +25,7 @@ interface Script {
   placedTitle: string;
   /** The timeline after the first entry: each entry done once its step is reached. */
   timeline: readonly { title: string; step: number }[];
-  person: { name: string; initials: string; rating: number; vehicle_number?: string };
+  person: { name: string; initials: string; rating: number; vehicle_number?: string; phone: string };
 }
 
 const PRODUCT: Script = {
@@ -44,7 +45,7 @@ const PRODUCT: Script = {
     { title: 'Out for delivery', step: 2 },
     { title: 'Delivered', step: 3 },
   ],
-  person: { name: 'Ravi Kumar', initials: 'RK', rating: 4.8, vehicle_number: 'KA 05 MN 4821' },
+  person: { name: 'Ravi Kumar', initials: 'RK', rating: 4.8, vehicle_number: 'KA 05 MN 4821', phone: '+91 98450 12345' },
 };
 
 /** A booked visit: no parcel, no delivery code; the professional comes to the door at the booked time. */
@@ -63,26 +64,39 @@ const SERVICE: Script = {
     { title: 'Work started', step: 2 },
     { title: 'Service completed', step: 3 },
   ],
-  person: { name: 'Suresh Naik', initials: 'SN', rating: 4.7 },
+  person: { name: 'Suresh Naik', initials: 'SN', rating: 4.7, phone: '+91 99860 47213' },
 };
 
-/** Where a delivery stands for tracking: its frame, how often the app should ask, the rider's number. */
+/** Where a delivery stands for tracking: its frame, how often the app should ask, the number of who comes. */
 export interface TrackState {
   frame: number;
   pollSeconds: number;
   riderPhone: string;
 }
 
-const STORE = { lat: 12.9784, lng: 77.6408, name: 'Store' };
-const DROP = { lat: 12.9698, lng: 77.6499, name: 'Home' };
-const RIDER_PHONE = '+91 98450 12345';
+interface GeoPoint {
+  lat: number;
+  lng: number;
+  name: string;
+}
 
 const scriptOf = (order: StoredOrder) => (order.type === 'service' ? SERVICE : PRODUCT);
 const firstFrameOf = (order: StoredOrder) => scriptOf(order).frames.findIndex((f) => f.status === order.status);
 
 /** The frame an order starts at: the first one of its status. */
 export function startState(order: StoredOrder, pollSeconds = 30): TrackState {
-  return { frame: firstFrameOf(order), pollSeconds, riderPhone: RIDER_PHONE };
+  return { frame: firstFrameOf(order), pollSeconds, riderPhone: scriptOf(order).person.phone };
+}
+
+/** The map's two ends: the store (or the professional's vendor) the order is from, and the address it goes to. */
+function endsOf(order: StoredOrder): { store: GeoPoint; drop: GeoPoint } | undefined {
+  const store = order.store && standInCatalogue().store(order.store.id);
+  if (!store || !order.dropAt) return undefined;
+  const label = (order.address as { label?: unknown } | undefined)?.label;
+  return {
+    store: { lat: store.lat, lng: store.lng, name: store.name },
+    drop: { ...order.dropAt, name: typeof label === 'string' ? label : 'Delivery address' },
+  };
 }
 
 /** The order's frame, taken afresh when its status moved on without tracking (a payment, a cancellation). */
@@ -110,7 +124,11 @@ export function advance(order: StoredOrder, state: TrackState, now: number): boo
   return true;
 }
 
-const between = (t: number) => ({ lat: STORE.lat + (DROP.lat - STORE.lat) * t, lng: STORE.lng + (DROP.lng - STORE.lng) * t });
+const between = ({ store, drop }: { store: GeoPoint; drop: GeoPoint }, t: number) => ({
+  lat: round6(store.lat + (drop.lat - store.lat) * t),
+  lng: round6(store.lng + (drop.lng - store.lng) * t),
+});
+const round6 = (n: number) => Math.round(n * 1e6) / 1e6;
 
 const PROMISED_FROM = PRODUCT.frames.find((f) => f.status === 'confirmed')!.eta!;
 const booked = (order: StoredOrder) => order.deliverySlot !== undefined && order.deliverySlot !== 'Now';
@@ -155,6 +173,7 @@ export function trackingJson(order: StoredOrder, state: TrackState, now: number)
   const iso = (minutes: number) => new Date(now + minutes * 60_000).toISOString();
   const eta = minutesToGo(order, frame);
   const service = order.type === 'service';
+  const ends = endsOf(order);
   // The last entry's time: a delivery's expected arrival, a visit's booked time until the professional sets off.
   const expectedTime = service ? (reached === 0 ? order.scheduledFor ?? null : null) : eta !== null ? iso(eta) : null;
   const timeline = script.timeline.map((entry, i) => {
@@ -171,8 +190,8 @@ export function trackingJson(order: StoredOrder, state: TrackState, now: number)
     status_line: frame !== null ? lineOf(order, frame, eta) : order.status === 'cancelled' ? (order.cancellationReason ?? 'This order was cancelled') : null,
     delivery_otp: ended || service ? null : (order.deliveryOtp ?? null),
     steps,
-    store: STORE,
-    destination: DROP,
+    store: ends?.store ?? null,
+    destination: ends?.drop ?? null,
     timeline: [
       { title: script.placedTitle, time: order.placedAt, done: true },
       ...(order.status === 'cancelled' ? [{ title: service ? 'Booking cancelled' : 'Order cancelled', done: true }] : timeline),
@@ -183,7 +202,7 @@ export function trackingJson(order: StoredOrder, state: TrackState, now: number)
     json.rider = {
       ...script.person,
       phone: state.riderPhone,
-      location: { ...between(frame.riderAt), updated_at: new Date(now).toISOString() },
+      ...(ends ? { location: { ...between(ends, frame.riderAt), updated_at: new Date(now).toISOString() } } : {}),
     };
   }
   return json;
