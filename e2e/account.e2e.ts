@@ -104,16 +104,22 @@ test('the inbox: a filter, the next page, an opened order link, then read all cl
   await expect(page.getByTestId('unread-dot')).toHaveCount(0);
 });
 
-test('a newer customer’s inbox holds no made-up history, and what the customer does shows up in it', async ({ page, standInControls }, testInfo) => {
+test('a business’s inbox tells of its own orders and credit line, nothing made up, and what the customer does shows up in it', async ({
+  page,
+  standInControls,
+}, testInfo) => {
   await openAccount(page, standInControls, BUSINESS_PHONE);
-  await page.getByRole('button', { name: /^Notifications, 1 new$/ }).click();
+  await page.getByRole('button', { name: /^Notifications, 3 new$/ }).click();
   const rows = page.getByTestId('notifications-list');
-  await expect(rows.getByRole('button', { name: /^Unread\. Use WELCOME50\. Flat ₹50 off on your order of ₹199 or more\./ })).toBeVisible();
-  await expect(rows.getByRole('button', { name: /^Welcome to Kestro\./ })).toBeVisible();
-  await expect(rows.getByRole('button')).toHaveCount(2);
+  await expect(rows.getByRole('button').first()).toHaveAccessibleName(
+    /^Unread\. Business credit used\. ₹2,338\.76 of your business credit went to order #KST005021; ₹45,976\.30 of ₹50,000 is left\./,
+  );
+  await expect(rows.getByRole('button', { name: /^Unread\. Order confirmed\. Order #KST005021 is confirmed/ })).toBeVisible();
+  await expect(rows.getByRole('button', { name: /^Unread\. Order placed\. Order #KST005022 is confirmed once your cheque clears\./ })).toBeVisible();
+  await expect(rows.getByRole('button', { name: /^Unread\./ })).toHaveCount(3);
   await expect(rows.getByText(/Wallet credited|cashback/)).toHaveCount(0);
-  await expectAccessible(page, 'a newer customer’s inbox');
-  await page.screenshot({ path: testInfo.outputPath('inbox-new-customer.png') });
+  await expectAccessible(page, 'a business’s inbox');
+  await page.screenshot({ path: testInfo.outputPath('inbox-business.png') });
 
   await page.goto('/support');
   await page.getByRole('button', { name: 'Damaged item' }).click();
@@ -167,7 +173,7 @@ test('log out leaves nothing of the customer: the next one sees only their own d
   await page.getByRole('button', { name: 'Account' }).click();
   await expect(page.getByText('Vikram Shetty')).toBeVisible();
   await expect(page.getByText('Asha Rao')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Notifications, 1 new' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Notifications, 3 new' })).toBeVisible();
   await page.getByRole('button', { name: /^Saved addresses/ }).click();
   await expect(page.getByRole('button', { name: '+ Add new address' })).toBeVisible();
   await expect(page.getByText('No saved addresses yet.')).toBeVisible();

@@ -1,6 +1,8 @@
-import { findCoupon, rupees, type SeedCoupon } from '../cart/coupons';
+import { findCoupon, round2, rupees, type SeedCoupon } from '../cart/coupons';
 import { indiaIso } from '../orders/india-time';
-import { seededLine, seededOrder, type SeededOrder } from '../orders/seeded';
+import { grandTotal } from '../orders/order-book';
+import { seededLine, seededOrder, seededOrders, type SeededOrder } from '../orders/seeded';
+import { BUSINESS_CREDIT_LIMIT, BUSINESS_RECHARGE } from '../wallet/seed';
 import { complaintNotice, orderWording, rechargeNotice, type NotificationDraft } from './notify';
 
 export interface StoredNotification {
@@ -24,7 +26,7 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 const ASHA = '101';
-const UNREAD = 10;
+const VIKRAM = '103';
 
 const couponNotice = (coupon: SeedCoupon, link: Record<string, unknown>): NotificationDraft => ({
   category: 'offers',
@@ -44,16 +46,20 @@ const walletPart = ({ order }: SeededOrder) => order.payments.find((p) => p.meth
  * It holds every category, every link type, ids as numbers, as texts of digits, under "value",
  * missing (on the types that take none) and unusable, and some notices without a link.
  */
-function ashaNotices(now: number): SeededNotice[] {
-  const order = (id: number) => seededOrder(ASHA, id, now);
-  const ago = (draft: NotificationDraft, ms: number): SeededNotice => ({ draft, at: now - ms });
-  /** What the order's status told, `minutes` after it was placed (a finished visit: after it began), with the link as given. */
-  const told = (id: number, minutes: number, link: Record<string, unknown>): SeededNotice => {
-    const { order: o, placedAt } = order(id);
+/** What a seeded order's status told, `minutes` after it was placed (a finished visit: after it began), with the link as given. */
+function toldOf(customerId: string, now: number) {
+  return (id: number, minutes: number, link: Record<string, unknown>): SeededNotice => {
+    const { order: o, placedAt } = seededOrder(customerId, id, now);
     const [title, body] = orderWording(o)!;
     const since = o.status === 'completed' && o.scheduledFor ? Date.parse(o.scheduledFor) : placedAt;
     return { draft: { category: 'orders', title, body, link: { type: 'order', ...link } }, at: since + minutes * MINUTE, told: { orderId: id, status: o.status } };
   };
+}
+
+function ashaNotices(now: number): SeededNotice[] {
+  const order = (id: number) => seededOrder(ASHA, id, now);
+  const ago = (draft: NotificationDraft, ms: number): SeededNotice => ({ draft, at: now - ms });
+  const told = toldOf(ASHA, now);
   const visit = order(5017);
   const mango = seededLine(order(5005).order, 'Alphonso Mango');
   const late = order(5010);
@@ -92,16 +98,50 @@ function ashaNotices(now: number): SeededNotice[] {
   ];
 }
 
-/** The order statuses the seeded inboxes already told of, so that the same status is not told twice. */
-export function seededOrderStatuses(now: number): Map<number, string> {
-  return new Map(ashaNotices(now).flatMap((n) => (n.told ? [[n.told.orderId, n.told.status] as const] : [])));
+/**
+ * Vikram's inbox at `now`: his business's four seeded orders as their statuses told them, each credit order
+ * with what it took of the credit line and what was left, his wallet's one recharge, and before them the
+ * welcome and the offer a new account gets.
+ */
+function vikramNotices(now: number): SeededNotice[] {
+  const told = toldOf(VIKRAM, now);
+  const orders = seededOrders(VIKRAM, now).reverse();
+  let used = 0;
+  const credit = orders
+    .filter(({ order }) => order.paymentMethod === 'credit')
+    .map(({ order, placedAt }): SeededNotice => {
+      const owed = round2(grandTotal(order.bill) - order.amountPaid);
+      used = round2(used + owed);
+      const body = `${rupees(owed)} of your business credit went to order #${order.orderNo}; ${rupees(BUSINESS_CREDIT_LIMIT - used)} of ${rupees(BUSINESS_CREDIT_LIMIT)} is left.`;
+      return { draft: { category: 'wallet', title: 'Business credit used', body, link: { type: 'credit' } }, at: placedAt + 2 * MINUTE };
+    });
+  const joined = orders[0]!.placedAt - DAY;
+  return [
+    ...orders.map(({ order }) => told(order.id, order.status === 'delivered' ? 40 : 1, { id: order.id })),
+    ...credit,
+    { draft: rechargeNotice(BUSINESS_RECHARGE.amount, 0), at: now - BUSINESS_RECHARGE.daysAgo * DAY },
+    { draft: FIRST_OFFER, at: joined + MINUTE },
+    { draft: WELCOME, at: joined },
+  ];
 }
 
-/** Asha's inbox, newest first, its 10 newest unread; everyone else the new account's: a welcome and the first-order offer, unread. */
+/** The seeded inboxes, each with how many of its newest are unread. */
+const SEEDED: Record<string, { notices: (now: number) => SeededNotice[]; unread: number }> = {
+  [ASHA]: { notices: ashaNotices, unread: 10 },
+  [VIKRAM]: { notices: vikramNotices, unread: 3 },
+};
+
+/** The order statuses the seeded inboxes already told of, so that the same status is not told twice. */
+export function seededOrderStatuses(now: number): Map<number, string> {
+  const notices = Object.values(SEEDED).flatMap((seeded) => seeded.notices(now));
+  return new Map(notices.flatMap((n) => (n.told ? [[n.told.orderId, n.told.status] as const] : [])));
+}
+
+/** A seeded customer's inbox, newest first; everyone else the new account's: a welcome and the first-order offer, unread. */
 export function seedInbox(customerId: string, now: number): StoredNotification[] {
-  const notices: SeededNotice[] =
-    customerId === ASHA ? ashaNotices(now).sort((a, b) => b.at - a.at) : [{ draft: FIRST_OFFER, at: now }, { draft: WELCOME, at: now }];
-  const unread = customerId === ASHA ? UNREAD : 1;
+  const seeded = SEEDED[customerId];
+  const notices: SeededNotice[] = seeded ? seeded.notices(now).sort((a, b) => b.at - a.at) : [{ draft: FIRST_OFFER, at: now }, { draft: WELCOME, at: now }];
+  const unread = seeded?.unread ?? 1;
   return notices.map((n, i) => ({
     ...n.draft,
     id: `n_${customerId}_${notices.length - i}`,

@@ -90,6 +90,31 @@ describe('notifications stand-in', () => {
     expect(items.filter((n) => /credit limit|business credit/i.test(`${n.title} ${n.body}`))).toEqual([]);
   });
 
+  it('tells the business of its own orders, credit line and wallet, and nothing made up', async () => {
+    const token = await tokenOf(SEEDED_PHONES.business);
+    const get = async (url: string) => (await call(token, 'GET', url)).json();
+    const { data, meta } = await get('/customer/notifications');
+    expect(meta).toMatchObject({ total: 9, unread: 3 });
+    const orders = (await get('/customer/orders')).data as { id: number; order_no: string; status: string; placed_at: string }[];
+    // Each of his orders is told once, in the words of its status now, and nothing of anyone else's.
+    const told = data.filter((n: Note) => n.link?.type === 'order');
+    expect(told.map((n: Note) => n.link!.id).sort()).toEqual(orders.map((o) => o.id).sort());
+    expect(told.map((n: Note) => n.title).sort()).toEqual(['Order confirmed', 'Order delivered', 'Order delivered', 'Order placed']);
+    const mine = new Set(orders.map((o) => o.order_no));
+    expect(data.flatMap((n: Note) => [...n.body.matchAll(/KST\d{6}/g)].map(([no]) => no)).filter((no: string) => !mine.has(no))).toEqual([]);
+    // The credit line as the wallet has it: what is left after the newest credit order is what is available.
+    const credit = (await get('/customer/wallet')).data.business_credit;
+    const used = data.filter((n: Note) => n.title === 'Business credit used');
+    expect(used).toHaveLength(2);
+    expect(used[0].body).toContain(`${rupees(credit.available)} of ${rupees(credit.limit)} is left`);
+    const recharge = (await get('/customer/wallet/transactions')).data.find((t: { category: string }) => t.category === 'recharge');
+    expect(data.find((n: Note) => n.title === 'Wallet recharged').body).toBe(`${rupees(recharge.amount)} was added to your Kestro Wallet.`);
+    expect(data.slice(-2).map((n: Note) => n.title)).toEqual(['Use WELCOME50', 'Welcome to Kestro']);
+    // Told of, so not told again: the next status is the next news.
+    await app.inject({ method: 'POST', url: `/__test/orders/${orders.find((o) => o.status === 'confirmed')!.id}/advance`, payload: { customer: '103' } });
+    expect((await get('/customer/notifications')).data[0].title).toBe('Order packed');
+  });
+
   it('tells a seeded order’s next status, not the one its inbox already told', async () => {
     const token = await tokenOf(SEEDED_PHONES.individual);
     const advance = () => app.inject({ method: 'POST', url: '/__test/orders/5014/advance', payload: { customer: '101' } });
@@ -109,11 +134,11 @@ describe('notifications stand-in', () => {
     expect(await unread(asha)).toBe(9);
     // Another customer's notification is not found.
     expect((await call(vikram, 'POST', '/customer/notifications/n_101_29/read')).statusCode).toBe(404);
-    expect(await unread(vikram)).toBe(1);
+    expect(await unread(vikram)).toBe(3);
 
     expect((await call(asha, 'POST', '/customer/notifications/read-all')).statusCode).toBe(200);
     expect(await unread(asha)).toBe(0);
-    expect(await unread(vikram)).toBe(1);
+    expect(await unread(vikram)).toBe(3);
     expect((await app.inject({ method: 'GET', url: '/api/v1/customer/notifications' })).statusCode).toBe(401);
   });
 

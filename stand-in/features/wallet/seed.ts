@@ -97,9 +97,13 @@ function replay(account: WalletAccount, customerId: string, movements: readonly 
   }
 }
 
+/** The credit line of the seeded business, and the one recharge of its wallet. */
+export const BUSINESS_CREDIT_LIMIT = 50000;
+export const BUSINESS_RECHARGE = { amount: 5000, daysAgo: 10 };
+
 /** What a business owes on credit: its seeded credit orders, each due at the end of its term. */
 function businessCredit(customerId: string, now: number, termDays: number): BusinessCredit {
-  const line = new BusinessCredit(50000, termDays);
+  const line = new BusinessCredit(BUSINESS_CREDIT_LIMIT, termDays);
   for (const { order, placedAt } of seededOrders(customerId, now)) {
     if (order.paymentMethod === 'credit') line.draw(order.id, round2(grandTotal(order.bill) - order.amountPaid), placedAt);
   }
@@ -115,7 +119,7 @@ export function seedAccount(customerId: string, now: number): WalletAccount {
   }
   if (customerId === '103') {
     account.kycVerified = true;
-    account.credit('credit', 'recharge', 'Wallet recharge', 5000, now - 10 * DAY);
+    account.credit('credit', 'recharge', 'Wallet recharge', BUSINESS_RECHARGE.amount, now - BUSINESS_RECHARGE.daysAgo * DAY);
     account.business = businessCredit(customerId, now, 30);
   }
   return account;
