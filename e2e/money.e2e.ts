@@ -29,7 +29,7 @@ test('business credit: a placement beyond what is left is refused and the checko
 }, testInfo) => {
   await giveAddress(baseURL!, standInControls, VIKRAM.phone);
   await openCheckout(page, standInControls, baseURL!, [[Lines.milk, 2]], VIKRAM.phone);
-  const credit = page.getByRole('button', { name: /^Business credit\b/ });
+  const credit = page.getByRole('radio', { name: /^Business credit\b/ });
   await expect(credit).toHaveAccessibleName('Business credit. Credit pricing: 2% over the cash price · ₹45,976.30 left');
   await credit.click();
   await expect(mainButton(page)).toHaveText('Place on credit ›');
