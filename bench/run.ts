@@ -16,7 +16,7 @@ import { writeBlankApp, type BlankKind } from './blank-app';
 import { Cdp } from './cdp';
 import { type LoadFigures, type LoadOptions, measureLoad, type NetworkProfile } from './measure';
 import { serveBuild, type BenchServer } from './static-server';
-import { categoryScrollRows, measureCategoryScroll, SCROLL_TITLE } from './category-scroll';
+import { categoryScrollRows, scrollRound, SCROLL_TITLE } from './category-scroll';
 import { measureSearchTyping, searchTypingRows, TYPED } from './search-typing';
 import { homeFeedRows, measureHomeFeed } from './home-feed';
 import { measureTapRepaint, tapRepaintRows } from './tap-repaint';
@@ -59,7 +59,7 @@ function buildAll(baseline: string | undefined): Record<'app' | BlankKind, strin
     console.log(`building the ${kind} blank Expo app…`);
     return ensureWebBuild({ projectRoot: root, outDir: path.join(root, 'dist'), force: !reuse, env }).outDir;
   };
-  const built = { app, plain: blank('plain'), router: blank('router') };
+  const built = { app, plain: blank('plain'), router: blank('router'), 'grid-floor': blank('grid-floor') };
   if (!baseline) return built;
   console.log(`building the app at ${baseline}…`);
   const root = writeBaseline(baseline, path.join(WORK, 'baseline'));
@@ -90,6 +90,7 @@ async function main(): Promise<void> {
   const appUrl = await serve(dist.app, standIn.url);
   const routerUrl = await serve(dist.router);
   const plainUrl = await serve(dist.plain);
+  const floorUrl = await serve(dist['grid-floor']);
   const { token } = await new StandInControls(standIn.url).signIn(SIGNED_IN_PHONE);
 
   const at = (url: string, extra: Partial<LoadOptions> = {}) => (network: NetworkProfile | undefined): LoadOptions => ({
@@ -233,9 +234,9 @@ async function main(): Promise<void> {
     console.log('\nhome after a reload from the stored feed, against from the network, GET /customer/home answered after 1 s (medians)\n');
     console.log(formatTable(homeFeedRows(homeFeed)));
 
-    const scroll = await measureCategoryScroll(cdp, { appUrl, seed: signedInInstall(token), controls: new StandInControls(standIn.url), cpuThrottle: CPU_THROTTLE });
-    console.log(`\n${SCROLL_TITLE}\n`);
-    console.log(formatTable(categoryScrollRows(scroll)));
+    const { apps, floor } = await scrollRound(cdp, { appUrl, floorUrl, seed: signedInInstall(token), controls: new StandInControls(standIn.url), cpuThrottle: CPU_THROTTLE });
+    console.log(`\n${SCROLL_TITLE}, beside the floor (the list alone, plain cells)\n`);
+    console.log(formatTable(categoryScrollRows(apps, floor)));
   } finally {
     await cdp.close();
     for (const server of servers) await server.close();

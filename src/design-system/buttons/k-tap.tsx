@@ -1,15 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { useCallback, useRef, useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { useFocusOffDisabled } from '../a11y/focus-hand-over';
 import { useChoiceGroup } from '../a11y/choice-group';
 import { kLang, kWebAria } from '../a11y/web-aria';
 import { kWebCheckboxKeys } from '../a11y/web-keys';
-import { kUseNativeDriver } from '../motion/native-driver';
+import { FadingPressable } from './fading-pressable';
 
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
-
-export const kPressedOpacity = 0.7;
+export { kPressedOpacity } from './press-fade';
 export const kMinTarget = 44;
 
 export interface KTapProps {
@@ -64,12 +62,7 @@ export function KTap({
   const choice = group !== null && selected !== undefined ? group.kind : undefined;
   const role = choice ?? (checked === undefined ? 'button' : 'checkbox');
   const [pressed, setPressed] = useState(false);
-  const [opacity] = useState(() => new Animated.Value(1));
-  // The animated opacity joins the style at the first press: until then it is 1 anyway, and a
-  // style without an animated value is far cheaper to mount, which long lists of tiles feel.
-  const [touched, setTouched] = useState(false);
   const dim = pressed && fade && enabled;
-  const mounted = useRef(false);
   const node = useRef<View | null>(null);
   const setNode = useCallback(
     (view: View | null) => {
@@ -80,36 +73,12 @@ export function KTap({
     [ref],
   );
   useFocusOffDisabled(node, disabled);
-  // The fade applies over the opacity the caller's style gives, so a dimmed tile stays dimmed.
-  const base = touched ? StyleSheet.flatten(style)?.opacity : undefined;
-  const fadeStyle = useMemo(
-    () => ({ opacity: typeof base === 'number' && base !== 1 ? Animated.multiply(opacity, base) : opacity }),
-    [opacity, base],
-  );
-
-  useEffect(() => {
-    // Nothing to animate until the first press.
-    if (!mounted.current) {
-      mounted.current = true;
-      return;
-    }
-    const anim = Animated.timing(opacity, {
-      toValue: dim ? kPressedOpacity : 1,
-      duration: 150,
-      easing: Easing.linear,
-      useNativeDriver: kUseNativeDriver,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [dim, opacity]);
-
   return (
-    <AnimatedPressable
+    <FadingPressable
       ref={setNode}
+      dim={dim}
       onPressIn={() => {
-        if (!enabled) return;
-        setTouched(true);
-        setPressed(true);
+        if (enabled) setPressed(true);
       }}
       onPressOut={() => setPressed(false)}
       // A busy one is not `disabled`, which would take it out of the focus order and drop the
@@ -137,11 +106,11 @@ export function KTap({
       {...(checked === undefined ? undefined : kWebCheckboxKeys(enabled ? onTap : undefined))}
       // In a group with a choice made, only the chosen one is a Tab stop; the arrow keys move on.
       tabIndex={group?.roving && chosen === false && !disabled ? -1 : undefined}
-      style={[minTarget && styles.minTarget, style, touched && fadeStyle]}
+      style={[minTarget && styles.minTarget, style]}
       testID={testID}
     >
       {children}
-    </AnimatedPressable>
+    </FadingPressable>
   );
 }
 

@@ -1,13 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { marginStyle, verticalOf, type KInsets } from '../layout/insets';
-import { kUseNativeDriver } from '../motion/native-driver';
 import { useReducedMotion } from '../motion/reduced-motion';
 import { useKc } from '../theme/theme-context';
+import { SkeletonSweep } from './skeleton-sweep';
 
-export const kSkeletonSweepMs = 1400;
+export { kSkeletonSweepMs } from './skeleton-timing';
 
 export interface KSkeletonProps {
   /** Absent = as wide as allowed. */
@@ -23,40 +21,14 @@ export interface KSkeletonProps {
 export function KSkeleton({ width, height, radius }: KSkeletonProps) {
   const kc = useKc();
   const reduced = useReducedMotion();
-  const [measured, setMeasured] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
-  const span = width ?? measured;
-
-  useEffect(() => {
-    if (reduced) return;
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: kSkeletonSweepMs, easing: Easing.linear, useNativeDriver: kUseNativeDriver }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress, reduced]);
-
-  // The band is a gradient as wide as the block; its left edge travels from −width to +width.
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-span, span] });
   return (
     <View
       testID="k-skeleton"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      onLayout={width === undefined ? (e) => setMeasured(e.nativeEvent.layout.width) : undefined}
       style={[styles.block, { width: width ?? '100%', height, borderRadius: radius, backgroundColor: kc.skeleton }]}
     >
-      {!reduced && span > 0 && (
-        <Animated.View style={[StyleSheet.absoluteFill, { width: span, transform: [{ translateX }] }]}>
-          <LinearGradient
-            testID="k-skeleton-sweep"
-            colors={[kc.skeleton, kc.skeletonHi, kc.skeleton]}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={StyleSheet.absoluteFill}
-          />
-        </Animated.View>
-      )}
+      {!reduced && <SkeletonSweep width={width} base={kc.skeleton} bright={kc.skeletonHi} />}
     </View>
   );
 }

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decodeWidth, isUsableImageUrl, type KImageFit } from './image-rules';
 import { KIconTile } from './k-icon-tile';
+import { NetPicture, prefetchPictures } from './net-picture';
 import { useKc } from '../theme/theme-context';
 
 export interface KNetImageProps {
@@ -60,9 +60,6 @@ export function KNetImage({
   const decode = own ?? (space === null ? undefined : decodeWidth(space.width, space.height, fit, devicePixelRatio()));
   const shown = phase.url === url ? phase.phase : 'loading';
 
-  const tile = (
-    <KIconTile icon={icon} accent={isAccent} width={width} height={height} radius={radius} iconSize={iconSize} stroke={iconStroke} />
-  );
   return (
     <View
       onLayout={usable && own === undefined ? (e) => setSpace(e.nativeEvent.layout) : undefined}
@@ -72,32 +69,18 @@ export function KNetImage({
         style,
       ]}
     >
-      {(!usable || shown !== 'loaded') && <View style={StyleSheet.absoluteFill}>{tile}</View>}
+      {(!usable || shown !== 'loaded') && (
+        <KIconTile icon={icon} accent={isAccent} radius={radius} iconSize={iconSize} stroke={iconStroke} style={StyleSheet.absoluteFill} />
+      )}
       {usable && shown !== 'failed' && (own !== undefined || space !== null) && (
-        // A picture without a label is decoration: hidden from assistive technology altogether
-        // (in the browser the loader's own <img> carries no alt text of its own).
-        <View
-          style={StyleSheet.absoluteFill}
-          aria-hidden={semanticLabel === undefined || undefined}
-          importantForAccessibility={semanticLabel === undefined ? 'no-hide-descendants' : 'auto'}
-        >
-          <Image
-            testID="k-net-image-picture"
-            source={{ uri: url, width: decode }}
-            contentFit={fit}
-            contentPosition="center"
-            cachePolicy="memory-disk"
-            allowDownscaling
-            onLoad={() => setPhase({ url, phase: 'loaded' })}
-            onError={() => setPhase({ url, phase: 'failed' })}
-            accessible={semanticLabel !== undefined}
-            accessibilityRole={semanticLabel === undefined ? undefined : 'image'}
-            accessibilityLabel={semanticLabel}
-            // The browser puts the image role on the loader's box, so the name goes there too.
-            aria-label={semanticLabel}
-            style={StyleSheet.absoluteFill}
-          />
-        </View>
+        <NetPicture
+          uri={url}
+          decodeWidth={decode}
+          fit={fit}
+          label={semanticLabel}
+          onLoad={() => setPhase({ url, phase: 'loaded' })}
+          onError={() => setPhase({ url, phase: 'failed' })}
+        />
       )}
     </View>
   );
@@ -110,9 +93,7 @@ export function KNetImage({
  * state the box they warm for.
  */
 async function precache(urls: readonly (string | null | undefined)[], _width: number): Promise<void> {
-  await Promise.allSettled(
-    urls.filter(isUsableImageUrl).map((uri) => Image.prefetch(uri, { cachePolicy: 'memory-disk' })),
-  );
+  await prefetchPictures(urls.filter(isUsableImageUrl));
 }
 
 KNetImage.decodeWidth = decodeWidth;

@@ -7,7 +7,7 @@ import { KRefreshControl, KSkeleton, KStateView } from '@/design-system';
 import { ErrorState } from '@/customer/core/views';
 
 import type { ProductCard } from '../../domain/models';
-import { ProductGridCard } from '../tiles';
+import { GRID_CARD_PADDING, ProductGridCard } from '../tiles';
 import { EMPTY_MESSAGES } from './category-filters';
 import { RAIL_WIDTH } from './category-rail';
 import type { CategoryProducts, CategoryProductsState } from './category-products';
@@ -82,6 +82,7 @@ interface ProductsGridProps {
 }
 
 function ProductsGrid({ items, loadingMore, products, onReload }: ProductsGridProps) {
+  const imageWidth = tileImageWidth(useWindowDimensions().width);
   const data = useMemo<readonly Cell[]>(() => (loadingMore ? [...items, MORE, MORE] : items), [items, loadingMore]);
   const [visible, setVisible] = useState(0);
   const offset = useRef(0);
@@ -109,6 +110,7 @@ function ProductsGrid({ items, loadingMore, products, onReload }: ProductsGridPr
         renderItem={renderCell}
         keyExtractor={cellKey}
         getItemType={cellType}
+        extraData={imageWidth}
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
@@ -122,23 +124,42 @@ function ProductsGrid({ items, loadingMore, products, onReload }: ProductsGridPr
 const cellKey = (cell: Cell, index: number) => (cell === MORE ? `more-${index}` : `${index}`);
 const cellType = (cell: Cell) => (cell === MORE ? 'skeleton' : 'product');
 
-function renderCell({ item, index }: ListRenderItemInfo<Cell>) {
-  const left = index % 2 === 0;
+/** The width of a tile's picture in a window `windowWidth` wide: the grid's column less the card's padding and border. */
+function tileImageWidth(windowWidth: number): number {
+  const column = (windowWidth - RAIL_WIDTH - 2 * SIDE - GRID_GAP) / 2;
+  return Math.max(0, column - 2 * (GRID_CARD_PADDING + 1));
+}
+
+function renderCell({ item, index, extraData }: ListRenderItemInfo<Cell>) {
+  // One style array per column, so that the memoised tile sees the same props on a re-render.
+  const place = index % 2 === 0 ? LEFT_CELL : RIGHT_CELL;
+  if (item === MORE) {
+    return (
+      <View style={place} testID="grid-cell">
+        <KSkeleton height={CELL_HEIGHT} radius={16} />
+      </View>
+    );
+  }
   return (
-    <View
-      style={[styles.cell, left ? styles.left : styles.right]}
-      testID={item !== MORE && !item.inStock ? 'grid-cell-out-of-stock' : 'grid-cell'}
-    >
-      {item === MORE ? <KSkeleton height={CELL_HEIGHT} radius={16} /> : <ProductGridCard product={item} index={index} />}
-    </View>
+    <ProductGridCard
+      product={item}
+      index={index}
+      imageWidth={typeof extraData === 'number' ? extraData : undefined}
+      style={place}
+      testID={item.inStock ? 'grid-cell' : 'grid-cell-out-of-stock'}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: SIDE, paddingBottom: GRID_BOTTOM - GRID_GAP },
-  cell: { height: CELL_HEIGHT + GRID_GAP, paddingBottom: GRID_GAP },
-  left: { paddingRight: GRID_GAP / 2 },
-  right: { paddingLeft: GRID_GAP / 2 },
+  // A cell is the tile itself: its height, and margins for the gaps between cells.
+  cell: { height: CELL_HEIGHT, marginBottom: GRID_GAP },
+  left: { marginRight: GRID_GAP / 2 },
+  right: { marginLeft: GRID_GAP / 2 },
   skeletons: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start', paddingHorizontal: SIDE, gap: GRID_GAP, overflow: 'hidden' },
 });
+
+const LEFT_CELL = [styles.cell, styles.left];
+const RIGHT_CELL = [styles.cell, styles.right];

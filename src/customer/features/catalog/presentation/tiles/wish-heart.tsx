@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { KIcon, KTap, kFixed, kToast } from '@/design-system';
 
@@ -17,6 +17,8 @@ export interface WishHeartProps {
   wishlisted: boolean;
   diameter: number;
   iconSize: number;
+  /** Where it sits, e.g. over a picture's corner. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -24,7 +26,7 @@ export interface WishHeartProps {
  * flips it back with the error. Taps are not held back while a toggle is under way: each
  * sends its own. A parent passing a different `wishlisted` wins over the state kept here.
  */
-export function WishHeart({ productId, wishlisted, diameter, iconSize }: WishHeartProps) {
+export function WishHeart({ productId, wishlisted, diameter, iconSize, style }: WishHeartProps) {
   const { repository } = useCatalogDeps();
   const queryClient = useQueryClient();
   const [on, setOn] = useState(wishlisted);
@@ -63,11 +65,11 @@ export function WishHeart({ productId, wishlisted, diameter, iconSize }: WishHea
         styles.circle,
         { width: diameter, height: diameter, borderRadius: diameter / 2 },
         diameter < 40 && styles.shadow,
+        style,
       ]}
     >
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <KIcon path={HEART_PATH} size={iconSize} color={HEART_INK} stroke={2} fill={on ? HEART_INK : undefined} />
-      </View>
+      {/* The icon hides itself from assistive technology; the button carries the name. */}
+      <KIcon path={HEART_PATH} size={iconSize} color={HEART_INK} stroke={2} fill={on ? HEART_INK : undefined} />
     </KTap>
   );
 }
