@@ -102,3 +102,32 @@ test('through every status to delivered, then no more polls; the invoice downloa
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^Kestro invoice INV\/\d\d\/005016 · Order #KST005016 · ₹/);
   await expectAccessible(page, 'invoice, copied');
 });
+
+test('visits to the tracking page leave no event listeners behind', async ({ page, standInControls }) => {
+  test.setTimeout(120_000);
+  await signIn(page, standInControls);
+  await page.goto('/orders');
+  const card = page.getByRole('button', { name: 'Order #KST005014, Out for delivery' });
+  const track = card.locator('xpath=following::*[@role="button"][normalize-space(.)="Track"][1]');
+  const map = page.getByRole('img', { name: 'Map showing your rider on the way' });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const listeners = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'JSEventListeners')!.value;
+  };
+  const visit = async () => {
+    await track.click();
+    await expect(map).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(map).toHaveCount(0);
+    await expect(track).toBeVisible();
+  };
+
+  await visit();
+  const afterOne = await listeners();
+  for (let i = 0; i < 10; i++) await visit();
+  // What a visit registers goes with it: ten more visits leave the count where one left it.
+  expect(await listeners()).toBeLessThanOrEqual(afterOne);
+});

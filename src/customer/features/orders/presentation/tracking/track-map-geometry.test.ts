@@ -1,5 +1,5 @@
 import { Tracking } from '../../domain/tracking';
-import { routeDashes, trackMapGeometry } from './track-map-geometry';
+import { trackMapGeometry } from './track-map-geometry';
 
 const track = (extra: object) => Tracking.fromJson({ order_id: 1, order_no: 'A1', status: 'on_the_way', ...extra });
 const STORE = { lat: 12.98, lng: 77.6 };
@@ -21,13 +21,13 @@ describe('trackMapGeometry', () => {
       true,
     ],
   ])('%s', (_, tracking, store, rider, drop, marker) => {
-    const g = trackMapGeometry(tracking, 0, 390, 460);
+    const g = trackMapGeometry(tracking, 390, 460);
     expect([at(g.store), at(g.rider), at(g.drop)]).toEqual([store, rider, drop]);
     expect(g.riderMarker !== null).toBe(marker);
   });
 
   it('keeps same-latitude points on the top edge, the rider 35 % along', () => {
-    const g = trackMapGeometry(track({ store: { lat: 12.9, lng: 77.7 }, destination: { lat: 12.9, lng: 77.6 } }), 0, 390, 460);
+    const g = trackMapGeometry(track({ store: { lat: 12.9, lng: 77.7 }, destination: { lat: 12.9, lng: 77.6 } }), 390, 460);
     expect([at(g.store), at(g.drop), at(g.rider)]).toEqual([[320, 80], [70, 80], [232.5, 80]]);
   });
 
@@ -36,31 +36,20 @@ describe('trackMapGeometry', () => {
     ['cancelled', { location: STORE }, true],
     ['on_the_way', {}, false],
   ])('the rider marker of a %s order with rider %j shows: %s', (status, rider, shown) => {
-    const g = trackMapGeometry(track({ status, store: STORE, destination: DROP, rider }), 0.5, 390, 460);
+    const g = trackMapGeometry(track({ status, store: STORE, destination: DROP, rider }), 390, 460);
     expect(g.riderMarker !== null).toBe(shown);
   });
 
-  it('doubles design coordinates and radii in a 780 × 920 area and pulses from its rest state', () => {
-    const g = trackMapGeometry(null, 0, 780, 920);
+  it('doubles design coordinates and the pulse ring in a 780 × 920 area', () => {
+    const g = trackMapGeometry(null, 780, 920);
     expect([g.sx, g.sy, at(g.store), at(g.rider)]).toEqual([2, 2, [600, 184], [464, 360]]);
-    expect(g.riderMarker).toEqual({ ringOpacity: 0.5, ringRadius: 20 });
-    expect(trackMapGeometry(null, 0.5, 390, 460).riderMarker).toEqual({ ringOpacity: 0.25, ringRadius: 18 });
-  });
-});
-
-describe('routeDashes', () => {
-  const path = [{ x: 0, y: 0 }, { x: 20, y: 0 }, { x: 20, y: 7 }];
-  const spans = (t: number) => routeDashes(path, t).map((d) => d.map(at));
-
-  it.each([
-    ['at rest, from the store, the last cut at the end', 0, [[[0, 0], [6, 0]], [[12, 0], [18, 0]], [[20, 4], [20, 7]]]],
-    ['a quarter on, turning at the rider, no leading part-dash', 0.25, [[[6, 0], [12, 0]], [[18, 0], [20, 0], [20, 4]]]],
-    ['a whole cycle on, as at rest', 1, [[[0, 0], [6, 0]], [[12, 0], [18, 0]], [[20, 4], [20, 7]]]],
-  ])('%s', (_, t, dashes) => {
-    expect(spans(t)).toEqual(dashes);
+    expect(g.riderMarker).toEqual({ ringFrom: 20, ringTo: 52 });
   });
 
-  it('draws no dash on a route of no length', () => {
-    expect(routeDashes([{ x: 5, y: 5 }, { x: 5, y: 5 }, { x: 5, y: 5 }], 0)).toEqual([]);
+  it('routes from the store through the rider to the drop; a route of no length draws no dash', () => {
+    const g = trackMapGeometry(null, 390, 460);
+    expect(g.route.map(at)).toEqual([[300, 92], [232, 180], [104, 360]]);
+    expect(g.routeLength).toBeCloseTo(Math.hypot(68, 88) + Math.hypot(128, 180));
+    expect(trackMapGeometry(track({ store: STORE, destination: STORE, rider: { location: STORE } }), 390, 460).routeLength).toBe(0);
   });
 });

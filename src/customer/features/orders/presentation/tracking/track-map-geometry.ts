@@ -12,17 +12,26 @@ export interface TrackMapGeometry {
   readonly store: MapPoint;
   readonly rider: MapPoint;
   readonly drop: MapPoint;
-  /** Each dash of the route as the points it runs through (two, or three where it turns at the rider). */
-  readonly dashes: readonly (readonly MapPoint[])[];
-  /** The rider's marker with its pulse ring, or nothing when the marker is hidden. */
-  readonly riderMarker: { readonly ringOpacity: number; readonly ringRadius: number } | null;
+  /** The route from the store through the rider to the drop, and its length (no dash is drawn on a route of none). */
+  readonly route: readonly MapPoint[];
+  readonly routeLength: number;
+  /** The rider's marker and its pulse ring's radius at rest and at the end of a cycle, or nothing when the marker is hidden. */
+  readonly riderMarker: { readonly ringFrom: number; readonly ringTo: number } | null;
 }
 
 export const DESIGN_WIDTH = 390;
 export const DESIGN_HEIGHT = 460;
-const DASH = 6;
-const PERIOD = 12;
-const CRAWL = 24;
+
+/**
+ * The route is dashed, 6 px on and 6 px off (plain pixels, not scaled), and the dashes crawl
+ * 24 px toward the drop in each cycle of the pulse: the pattern repeats every 12 px, so the
+ * crawl repeats every half cycle.
+ */
+export const ROUTE_DASH = 6;
+export const PULSE_CYCLE_MS = 1600;
+export const ROUTE_CRAWL_MS = PULSE_CYCLE_MS / 2;
+/** The pulse ring's opacity at rest; it fades to nothing as it grows. */
+export const RING_OPACITY = 0.5;
 
 const DEFAULTS = { store: { x: 300, y: 92 }, rider: { x: 232, y: 180 }, drop: { x: 104, y: 360 } };
 
@@ -48,44 +57,11 @@ function project(points: { store: GeoPoint; destination: GeoPoint; rider?: GeoPo
 
 const distance = (a: MapPoint, b: MapPoint) => Math.hypot(b.x - a.x, b.y - a.y);
 
-/** The stretch of the polyline from `from` to `to` along it, with the corners it passes. */
-function cut(path: readonly MapPoint[], from: number, to: number): MapPoint[] {
-  const out: MapPoint[] = [];
-  let start = 0;
-  for (let i = 0; i + 1 < path.length; i++) {
-    const a = path[i]!;
-    const b = path[i + 1]!;
-    const len = distance(a, b);
-    const end = start + len;
-    const lerp = (d: number): MapPoint => (len === 0 ? a : { x: a.x + ((b.x - a.x) * (d - start)) / len, y: a.y + ((b.y - a.y) * (d - start)) / len });
-    if (end >= from && start <= to) {
-      if (out.length === 0) out.push(lerp(Math.max(from, start)));
-      if (end < to) out.push(b);
-      else {
-        out.push(lerp(to));
-        break;
-      }
-    }
-    start = end;
-  }
-  return out;
-}
-
-/** The dashes of a route: stretches [φ + 12k, φ + 12k + 6] for every start below its length, the last cut there. */
-export function routeDashes(path: readonly MapPoint[], t: number): MapPoint[][] {
-  let length = 0;
-  for (let i = 0; i + 1 < path.length; i++) length += distance(path[i]!, path[i + 1]!);
-  const phase = (CRAWL * t) % PERIOD;
-  const dashes: MapPoint[][] = [];
-  for (let start = phase; start < length; start += PERIOD) dashes.push(cut(path, start, Math.min(start + DASH, length)));
-  return dashes;
-}
-
 /**
  * Places the store, rider and drop in an area of width × height: the design points by default, or, with
  * both a store and a destination, their coordinates projected north-up into the inset box.
  */
-export function trackMapGeometry(tracking: Tracking | null | undefined, t: number, width: number, height: number): TrackMapGeometry {
+export function trackMapGeometry(tracking: Tracking | null | undefined, width: number, height: number): TrackMapGeometry {
   const sx = width / DESIGN_WIDTH;
   const sy = height / DESIGN_HEIGHT;
   const scaled = (p: MapPoint): MapPoint => ({ x: p.x * sx, y: p.y * sy });
@@ -99,7 +75,8 @@ export function trackMapGeometry(tracking: Tracking | null | undefined, t: numbe
     sx,
     sy,
     ...points,
-    dashes: routeDashes([points.store, points.rider, points.drop], t),
-    riderMarker: showRider ? { ringOpacity: (1 - t) * 0.5, ringRadius: (10 + 16 * t) * sx } : null,
+    route: [points.store, points.rider, points.drop],
+    routeLength: distance(points.store, points.rider) + distance(points.rider, points.drop),
+    riderMarker: showRider ? { ringFrom: 10 * sx, ringTo: 26 * sx } : null,
   };
 }

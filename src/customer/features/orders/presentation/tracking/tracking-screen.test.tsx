@@ -11,6 +11,19 @@ const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGo
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({}) }));
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 
+// How often the map and the sheet are drawn, each behind the same memo as the real one.
+const mockDrawn = { map: 0, sheet: 0 };
+jest.mock('./track-map', () => {
+  const { createElement, memo } = jest.requireActual<typeof import('react')>('react');
+  const real = jest.requireActual<typeof import('./track-map')>('./track-map');
+  return { TrackMap: memo((props: object) => (mockDrawn.map++, createElement(real.TrackMap, props as never))) };
+});
+jest.mock('./tracking-sheet', () => {
+  const { createElement, memo } = jest.requireActual<typeof import('react')>('react');
+  const real = jest.requireActual<typeof import('./tracking-sheet')>('./tracking-sheet');
+  return { TrackingSheet: memo((props: object) => (mockDrawn.sheet++, createElement(real.TrackingSheet, props as never))) };
+});
+
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
@@ -101,6 +114,19 @@ describe('tracking polls', () => {
     await wait(10_000);
     expect(tracking).toHaveBeenCalledTimes(3);
     expect(await screen.findByText('3 min')).toBeTruthy();
+  });
+});
+
+describe('the page at rest', () => {
+  it('draws nothing again while the rider pulses and no answer changes', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+    const rider = { name: 'Ravi Kumar', phone: '9876543210', location: { lat: 1, lng: 2 } };
+    open([answer({ rider, poll_seconds: 30 })]);
+    await wait(500);
+    expect(screen.getByLabelText('Map showing your rider on the way')).toBeTruthy();
+    const drawn = { ...mockDrawn };
+    await wait(3_000);
+    expect(mockDrawn).toEqual(drawn);
   });
 });
 

@@ -13,7 +13,6 @@ import { useOrdersDeps } from '../../orders-deps';
 import { ordersKeys, trackingProvider } from '../orders-providers';
 import { TrackMap } from './track-map';
 import { TrackingSheet, type TrackingSheetActions } from './tracking-sheet';
-import { usePulse } from './use-pulse';
 import { useTrackingPoll } from './use-tracking-poll';
 
 const BACK = 'M15 18l-6-6 6-6';
@@ -30,12 +29,14 @@ export function TrackingScreen({ id }: { id: number }) {
   const queryClient = useQueryClient();
   const query = useQuery(trackingProvider(repository, id));
   usePageTitle(query.data && `Order #${query.data.orderNo}`);
-  const t = usePulse();
   const [refreshing, setRefreshing] = useState(false);
 
   const key = useMemo(() => [...ordersKeys.tracking, id], [id]);
   const invalidate = useCallback(() => void queryClient.invalidateQueries({ queryKey: key }), [queryClient, key]);
   useTrackingPoll(query.data, invalidate);
+  // Today's date for the timeline's times, taken with each answer: a fresh date on every render
+  // would draw the sheet again each time.
+  const now = useMemo(() => new Date(query.dataUpdatedAt), [query.dataUpdatedAt]);
 
   const help = `/support?order=${id}`;
   const actions = useMemo<TrackingSheetActions>(
@@ -69,14 +70,14 @@ export function TrackingScreen({ id }: { id: number }) {
         contentContainerStyle={[styles.sheetContent, { paddingBottom: insets.bottom + 16 }]}
         refreshControl={<KRefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
-        <TrackingSheet tracking={query.data} actions={actions} now={new Date()} />
+        <TrackingSheet tracking={query.data} actions={actions} now={now} />
       </ScrollView>
     );
 
   return (
     <View style={[styles.page, { backgroundColor: dark ? '#1A221D' : '#E9EEE8' }]}>
       <StatusBar style={dark ? 'light' : 'dark'} />
-      <TrackMap tracking={query.data} t={t} dark={dark} width={width} height={mapHeight} />
+      <TrackMap tracking={query.data} dark={dark} width={width} height={mapHeight} />
       <View style={[styles.floating, { top: insets.top + 8 }]}>
         <KTap label="Back" onTap={back} style={[styles.back, SHADOW, styles.floatShadow, { backgroundColor: kc.surface }]}>
           <KIcon path={BACK} size={22} color={kc.ink} stroke={2} />
