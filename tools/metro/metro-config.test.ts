@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 // The transform cache must change with the EXPO_PUBLIC_ settings that Babel inlines into the bundle.
 function cacheVersionWith(settings: Record<string, string | undefined>): string {
   const saved = { ...process.env };
@@ -23,4 +26,12 @@ it('keys the transform cache by the public build settings, never by other variab
   expect(cacheVersionWith({ EXPO_PUBLIC_PAYMENT_GATEWAY: 'razorpay' })).not.toBe(standIn);
   expect(cacheVersionWith({ EXPO_PUBLIC_PAYMENT_GATEWAY: undefined })).not.toBe(standIn);
   expect(standIn).not.toContain('stand-in');
+});
+
+it("puts zod's English messages in the bundle once: the table loads the ES module zod's schemas import, not the CommonJS copy", () => {
+  const table = path.join(__dirname, 'zod-english-locales.js');
+  const loaded = [...fs.readFileSync(table, 'utf8').matchAll(/(?:from\s+|require\()'([^']+)'/g)].map((m) => require.resolve(m[1]!));
+  const schemas = path.join(path.dirname(require.resolve('zod')), 'v4', 'classic', 'schemas.js');
+  const english = /from "(\.\.\/locales\/en\.[a-z]+)"/.exec(fs.readFileSync(schemas, 'utf8'))![1]!;
+  expect(loaded).toEqual([path.resolve(path.dirname(schemas), english)]);
 });

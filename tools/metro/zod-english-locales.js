@@ -1,5 +1,4 @@
 // zod's locale table with English alone. zod itself sets English as its default; the other
 // locales are reachable only as `z.locales.*`, which the app never picks (its texts are English).
-const en = require('zod/v4/locales/en.cjs');
-
-exports.en = en.default ?? en;
+// The ES module is the one zod's own schemas import, so the bundle holds one copy of it.
+export { default as en } from 'zod/v4/locales/en.js';
