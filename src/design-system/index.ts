@@ -77,6 +77,7 @@ export { KRefreshControl, type KRefreshControlProps } from './feedback/k-refresh
 export {
   KSkeleton,
   KSkeletonList,
+  kLoadingProps,
   kSkeletonGap,
   kSkeletonListHeight,
   kSkeletonSweepMs,

@@ -45,12 +45,22 @@ export interface KSkeletonListProps {
   count: number;
   itemHeight: number;
   insets?: KInsets;
+  /** What the rows wait for, as assistive technology names them. */
+  label?: string;
 }
 
-/** A column of full-width skeleton rows, announced as "Loading"; it does not scroll. */
-export function KSkeletonList({ count, itemHeight, insets }: KSkeletonListProps) {
+/**
+ * What a block of skeletons is to assistive technology: one busy indicator named by what it waits
+ * for ("Loading", "Searching"), its blocks hidden.
+ */
+export function kLoadingProps(label = 'Loading') {
+  return { accessible: true, accessibilityRole: 'progressbar', accessibilityLabel: label } as const;
+}
+
+/** A column of full-width skeleton rows, announced as "Loading" unless named otherwise; it does not scroll. */
+export function KSkeletonList({ count, itemHeight, insets, label }: KSkeletonListProps) {
   return (
-    <View accessible accessibilityLabel="Loading" style={[marginStyle(insets), styles.list]}>
+    <View {...kLoadingProps(label)} style={[marginStyle(insets), styles.list]}>
       {Array.from({ length: Math.max(0, count) }, (_, i) => (
         <KSkeleton key={i} height={itemHeight} radius={20} />
       ))}

@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { KRefreshControl, KSkeleton, KStateView } from '@/design-system';
+import { KRefreshControl, KSkeleton, KStateView, kLoadingProps } from '@/design-system';
 
 import { ErrorState } from '@/customer/core/views';
 
@@ -66,7 +66,7 @@ function GridSkeleton() {
   // The product area is the window less the rail.
   const width = (useWindowDimensions().width - RAIL_WIDTH - 2 * SIDE - GRID_GAP) / 2;
   return (
-    <View accessible accessibilityLabel="Loading" style={styles.skeletons}>
+    <View {...kLoadingProps()} style={styles.skeletons}>
       {Array.from({ length: 6 }, (_, i) => (
         <KSkeleton key={i} width={width} height={width / SKELETON_ASPECT} radius={16} />
       ))}

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { KSkeleton, useSafeInsets } from '@/design-system';
+import { KSkeleton, kLoadingProps, useSafeInsets } from '@/design-system';
 
 import { HERO_HEIGHT } from './hero';
 
 export function ProductSkeleton() {
   const insets = useSafeInsets();
   return (
-    <View accessible accessibilityLabel="Loading">
+    <View {...kLoadingProps()}>
       <KSkeleton height={insets.top + HERO_HEIGHT} radius={0} />
       <View style={styles.body}>
         <KSkeleton width={180} height={14} radius={7} />

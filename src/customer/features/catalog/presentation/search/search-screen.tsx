@@ -136,8 +136,8 @@ function SearchBody({ controller, onUse }: { controller: SearchController; onUse
   if (queryText !== '') {
     if (loading) {
       return (
-        <View style={styles.skeleton} accessibilityLabel="Searching">
-          <KSkeletonList count={5} itemHeight={76} insets={kInsets.all(16)} />
+        <View style={styles.skeleton}>
+          <KSkeletonList count={5} itemHeight={76} insets={kInsets.all(16)} label="Searching" />
         </View>
       );
     }
