@@ -88,7 +88,8 @@ export function HomeHeader({ feed }: { feed: HomeData | undefined }) {
 const styles = StyleSheet.create({
   band: { paddingHorizontal: 16, paddingBottom: 16, borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  place: { flex: 1 },
+  // Room inside the edge for the focus ring, which would otherwise cover the first letters.
+  place: { flex: 1, padding: 6, margin: -6, borderRadius: 10 },
   chip: { height: 36, borderRadius: 12, backgroundColor: CHIP, justifyContent: 'center', alignItems: 'center' },
   chipPadded: { paddingHorizontal: 10 },
   chipRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
