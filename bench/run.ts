@@ -19,7 +19,9 @@ import { serveBuild, type BenchServer } from './static-server';
 import { categoryScrollRows, scrollRound, SCROLL_TITLE } from './category-scroll';
 import { measureSearchTyping, searchTypingRows, TYPED } from './search-typing';
 import { homeFeedRows, measureHomeFeed } from './home-feed';
+import { CART_LINES, fillCart, measureOpenings, openingRows } from './open-page';
 import { measureTapRepaint, tapRepaintRows } from './tap-repaint';
+import { measureTrackingPage, trackingAtRestRows, trackingVisitRows } from './tracking-page';
 import { formatTable } from './table';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -237,6 +239,18 @@ async function main(): Promise<void> {
     const { apps, floor } = await scrollRound(cdp, { appUrl, floorUrl, seed: signedInInstall(token), controls: new StandInControls(standIn.url), cpuThrottle: CPU_THROTTLE });
     console.log(`\n${SCROLL_TITLE}, beside the floor (the list alone, plain cells)\n`);
     console.log(formatTable(categoryScrollRows(apps, floor)));
+
+    const tracking = await measureTrackingPage(cdp, { appUrl, seed: signedInInstall(token), cpuThrottle: CPU_THROTTLE });
+    console.log('\ntracking page of an order on its way: at rest for 5 s, then fifty visits from the Orders tab\n');
+    console.log(formatTable(trackingAtRestRows(tracking)));
+    console.log('');
+    console.log(formatTable(trackingVisitRows(tracking)));
+
+    // Last: it fills the customer's cart, which the figures above are taken without.
+    await fillCart(standIn.url, token);
+    const openings = await measureOpenings(cdp, { appUrl, seed: signedInInstall(token), cpuThrottle: CPU_THROTTLE, rounds: RUNS });
+    console.log(`\nopening pages: tap to content, signed in with ${CART_LINES} lines in the cart (medians of ${RUNS} rounds)\n`);
+    console.log(formatTable(openingRows(openings)));
   } finally {
     await cdp.close();
     for (const server of servers) await server.close();
