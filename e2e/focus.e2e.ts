@@ -190,6 +190,25 @@ test('a control that takes the focus is scrolled clear of the cart bar over the 
   const bar = await page.getByTestId('cart-bar').boundingBox();
   const control = await page.getByRole('button', { name: 'Switch' }).boundingBox();
   expect(control!.y + control!.height).toBeLessThanOrEqual(bar!.y);
+
+  // Another tab and back leave the page's clearance as it was: each write of it restyles the whole page.
+  await page.evaluate(() => {
+    const shownBar = Array.from(document.querySelectorAll('[data-testid="cart-bar"]')).find((b) => b.getBoundingClientRect().height > 0);
+    const record = window as unknown as { clearanceWrites: number };
+    record.clearanceWrites = 0;
+    new MutationObserver((changes) => (record.clearanceWrites += changes.length)).observe(shownBar!.closest('[data-k-page]')!, {
+      attributeFilter: ['style'],
+    });
+  });
+  await openTab(page, 'Categories');
+  await expect(page).not.toHaveTitle('Home · Kestro');
+  await openTab(page, 'Home');
+  await expect(page).toHaveTitle('Home · Kestro');
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { clearanceWrites: number }).clearanceWrites)).toBe(0);
+  await tabTo(page, { name: 'Switch' }, { most: 80 });
+  const again = await page.getByRole('button', { name: 'Switch' }).boundingBox();
+  expect(again!.y + again!.height).toBeLessThanOrEqual(bar!.y);
 });
 
 test('a banner holding the focus stays where it is until the focus leaves', async ({ page, standInControls }) => {

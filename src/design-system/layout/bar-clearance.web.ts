@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 const STYLE_ID = 'k-bar-clearance';
@@ -20,8 +20,30 @@ function ensureStyle(): void {
   document.head.appendChild(style);
 }
 
-/** Sets the page's scroll padding to the part of it the bar covers, while the bar is shown. */
+/** Runs `then` once the browser has painted the frame under way; the returned function cancels it. */
+function afterNextPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Sets the page's scroll padding to the part of it the bar covers, while the bar is shown.
+ *
+ * The padding is a custom property inherited by everything on the page, so each change of it
+ * makes the browser restyle the whole page: it is written only when its value changes, kept while
+ * the page is merely hidden behind another (so coming back to it costs nothing), removed when the
+ * bar goes, and first measured after the page has painted, so a page's first frame waits for none
+ * of it.
+ */
 export function useBarClearance(bar: RefObject<View | null>, shown: boolean): void {
+  // The page whose padding this bar set.
+  const padded = useRef<HTMLElement | null>(null);
   useEffect(() => {
     const node = bar.current as unknown as HTMLElement | null;
     const page = node?.closest<HTMLElement>('[data-k-page]');
@@ -31,15 +53,28 @@ export function useBarClearance(bar: RefObject<View | null>, shown: boolean): vo
     const measure = () => {
       const shift = new DOMMatrixReadOnly(getComputedStyle(node).transform).m42;
       const covered = page.getBoundingClientRect().bottom - (node.getBoundingClientRect().top - shift);
-      page.style.setProperty(VAR, `${Math.max(0, Math.round(covered)) + GAP}px`);
+      const value = `${Math.max(0, Math.round(covered)) + GAP}px`;
+      if (page.style.getPropertyValue(VAR) !== value) page.style.setProperty(VAR, value);
+      padded.current = page;
     };
-    measure();
     const watch = new ResizeObserver(measure);
-    watch.observe(node);
-    watch.observe(page);
+    const cancel = afterNextPaint(() => {
+      measure();
+      watch.observe(node);
+      watch.observe(page);
+    });
     return () => {
+      cancel();
       watch.disconnect();
-      page.style.removeProperty(VAR);
     };
   }, [bar, shown]);
+
+  // The bar leaves its page (an emptied cart): nothing is covered any more.
+  useEffect(
+    () => () => {
+      padded.current?.style.removeProperty(VAR);
+      padded.current = null;
+    },
+    [],
+  );
 }
