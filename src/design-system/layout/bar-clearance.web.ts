@@ -1,6 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { afterNextPaint } from './after-next-paint';
+
 const STYLE_ID = 'k-bar-clearance';
 const VAR = '--k-bar-clearance';
 /** Room left between a focused control and the bar over it. */
@@ -18,18 +20,6 @@ function ensureStyle(): void {
   style.id = STYLE_ID;
   style.textContent = CSS;
   document.head.appendChild(style);
-}
-
-/** Runs `then` once the browser has painted the frame under way; the returned function cancels it. */
-function afterNextPaint(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { KBanner, KRefreshControl, kt, KText, useKc } from '@/design-system';
+import { KBanner, KRefreshControl, kt, KText, useKc, useRevealedCount } from '@/design-system';
 import { Fmt } from '@/service-core/format';
 
 import type { Cart, CartLine } from '../../domain/cart';
@@ -24,15 +24,24 @@ export interface CartContentProps {
   onRefresh(): Promise<void>;
 }
 
+/** Lines drawn in the cart's first frame (a screenful and more), then how many more per frame. */
+const FIRST_LINES = 8;
+const MORE_LINES = 6;
+
 /**
  * The cart's list: notices, the stores' cards, the unavailable lines, the
  * coupon card, the bill and the tax note. A cart holds a handful of cards, so
- * a plain scroll view carries it.
+ * a plain scroll view carries it; a long one draws its first screenful of
+ * lines at once and the rest, with what follows them, in the frames after.
  */
 export function CartContent({ feature, cart, busy, onSetLine, onRemoveAll, onOpenProduct, onRefresh }: CartContentProps) {
   const kc = useKc();
   const [refreshing, setRefreshing] = useState(false);
   const special = chargedSpecialDelivery(cart);
+  const lineCount = cart.stores.reduce((n, store) => n + store.items.length, 0);
+  const drawnLines = useRevealedCount(lineCount, FIRST_LINES, MORE_LINES);
+  // Each store draws what is left of the count after the stores above it.
+  const drawnBefore = cart.stores.map((_, i) => cart.stores.slice(0, i).reduce((n, store) => n + store.items.length, 0));
   const refresh = async () => {
     setRefreshing(true);
     try {
@@ -64,17 +73,32 @@ export function CartContent({ feature, cart, busy, onSetLine, onRemoveAll, onOpe
           icon={CartIcons.freeDelivery}
         />
       )}
-      {cart.stores.map((store) => (
-        <StoreCard key={`${store.type}-${store.id}`} store={store} busy={busy} onSetLine={onSetLine} onOpenProduct={onOpenProduct} />
-      ))}
-      {cart.unavailable.length > 0 && (
-        <UnavailableCard lines={cart.unavailable} onSetLine={onSetLine} onRemoveAll={() => onRemoveAll(cart.unavailable)} />
+      {cart.stores.map((store, i) => {
+        const drawn = Math.min(drawnLines - drawnBefore[i]!, store.items.length);
+        if (drawn <= 0) return null;
+        return (
+          <StoreCard
+            key={`${store.type}-${store.id}`}
+            store={store}
+            drawn={drawn}
+            busy={busy}
+            onSetLine={onSetLine}
+            onOpenProduct={onOpenProduct}
+          />
+        );
+      })}
+      {drawnLines === lineCount && (
+        <>
+          {cart.unavailable.length > 0 && (
+            <UnavailableCard lines={cart.unavailable} onSetLine={onSetLine} onRemoveAll={() => onRemoveAll(cart.unavailable)} />
+          )}
+          <CouponCard feature={feature} cart={cart} />
+          <BillCard cart={cart} />
+          <KText style={[kt(11.5, { c: kc.ink2, h: 1.5 }), styles.note]}>
+            Prices include GST. Cancellation is free until the store accepts your order.
+          </KText>
+        </>
       )}
-      <CouponCard feature={feature} cart={cart} />
-      <BillCard cart={cart} />
-      <KText style={[kt(11.5, { c: kc.ink2, h: 1.5 }), styles.note]}>
-        Prices include GST. Cancellation is free until the store accepts your order.
-      </KText>
     </ScrollView>
   );
 }

@@ -100,6 +100,20 @@ describe('the list', () => {
     expect(screen.queryByText('Special Delivery Charges Applied')).toBeNull();
   });
 
+  it('draws a long cart’s first lines at once and then every line of every store, in order, before the bill', async () => {
+    const lines = Array.from({ length: 20 }, (_, i) => line(100 + i));
+    await openWith({
+      ...fullCart,
+      count: 20,
+      stores_count: 2,
+      stores: [store(lines.slice(0, 5)), { ...store(lines.slice(5)), id: 2, name: 'Daily Needs' }],
+    });
+    expect(screen.getByTestId('cart-line-100')).toBeTruthy();
+    expect(await screen.findByTestId('bill')).toBeTruthy();
+    const drawn = screen.getAllByTestId(/^cart-line-/).map((el) => el.props.testID);
+    expect(drawn).toEqual(lines.map((l) => `cart-line-${l.id}`));
+  });
+
   it('shows the empty state for a cart without lines', async () => {
     await openWith({});
     fireEvent.press(screen.getByRole('button', { name: 'Start shopping' }));

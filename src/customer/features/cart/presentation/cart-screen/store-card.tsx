@@ -9,13 +9,15 @@ import { storeBadge } from './cart-texts';
 
 export interface StoreCardProps {
   store: CartStore;
+  /** How many of its lines to draw, from the first (a long cart draws the rest a frame later). */
+  drawn?: number;
   busy: ReadonlySet<number>;
   onSetLine(line: CartLine, quantity: number): void;
   onOpenProduct(productId: number): void;
 }
 
 /** One store's lines, under its badge, name and delivery time. */
-export const StoreCard = memo(function StoreCard({ store, busy, onSetLine, onOpenProduct }: StoreCardProps) {
+export const StoreCard = memo(function StoreCard({ store, drawn = store.items.length, busy, onSetLine, onOpenProduct }: StoreCardProps) {
   const kc = useKc();
   return (
     <KCard inset={{ left: 14, right: 14, top: 14, bottom: 4 }}>
@@ -31,7 +33,7 @@ export const StoreCard = memo(function StoreCard({ store, busy, onSetLine, onOpe
         </View>
       </View>
       <KHair margin={{ top: 12, bottom: 2 }} />
-      {store.items.map((line, i) => (
+      {store.items.slice(0, drawn).map((line, i) => (
         <CartLineRow
           key={line.id}
           line={line}
