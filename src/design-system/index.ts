@@ -88,7 +88,7 @@ export { useSafeInsets } from './layout/safe-insets';
 export { useKeyboardHeight } from './layout/keyboard-height';
 export { useBarClearance } from './layout/bar-clearance';
 export { afterNextPaint } from './layout/after-next-paint';
-export { useRevealedCount } from './layout/use-revealed-count';
+export { useAfterFirstPaint, useRevealedCount } from './layout/use-revealed-count';
 
 export { KForm, KFormController, useKForm } from './inputs/k-form';
 export { useFocusFirstInvalid, type KFocusable } from './inputs/focus-first-invalid';

@@ -18,3 +18,8 @@ export function useRevealedCount(total: number, first: number, step: number): nu
   }, [complete, limit, total, step]);
   return Math.min(total, limit);
 }
+
+/** False in the first frame a component draws, true from the one after: for what sits below the fold. */
+export function useAfterFirstPaint(): boolean {
+  return useRevealedCount(1, 0, 1) === 1;
+}

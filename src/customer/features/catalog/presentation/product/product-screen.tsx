@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { KBackButton, KRefreshControl, kToast, useIsDark, useKc, useSafeInsets } from '@/design-system';
+import { KBackButton, KRefreshControl, kToast, useAfterFirstPaint, useIsDark, useKc, useSafeInsets } from '@/design-system';
 
 import { refetchNow } from '@/customer/core/query';
 import { useNav, usePageTitle } from '@/customer/core/routing';
@@ -69,6 +69,8 @@ function ProductContent({ product, onBack }: { product: ProductDetail; onBack: (
   const [tapped, setTapped] = useState<number>();
   const [refreshing, setRefreshing] = useState(false);
   const chosen = chosenVariant(product, tapped);
+  // The page opens on its pictures, pack sizes and add bar; what is below them follows a frame later.
+  const below = useAfterFirstPaint();
 
   const refresh = async () => {
     setRefreshing(true);
@@ -97,9 +99,9 @@ function ProductContent({ product, onBack }: { product: ProductDetail; onBack: (
         <Hero product={product} onBack={onBack} onShare={onShare} />
         <Summary product={product} chosen={chosen} onChoose={setTapped} />
         <OfferStrip />
-        {hasDetails(product) && <DetailsSection product={product} />}
-        <RatingsSection product={product} />
-        <RelatedRail productId={product.id} />
+        {below && hasDetails(product) && <DetailsSection product={product} />}
+        {below && <RatingsSection product={product} />}
+        {below && <RelatedRail productId={product.id} />}
       </ScrollView>
       <AddBar variant={chosen} />
     </>
