@@ -13,7 +13,6 @@ module.exports = {
       preset: 'jest-expo/node',
       testEnvironment: 'node',
       moduleNameMapper: {
-        '^@/customer/features/[^/]+/presentation/.+-screen$': '<rootDir>/tools/jest/no-screen.js',
         // pdfkit's font engine ships only as ES modules using import.meta; its one-file build is CommonJS.
         '^pdfkit$': '<rootDir>/node_modules/pdfkit/js/pdfkit.standalone.js',
         ...moduleNameMapper,

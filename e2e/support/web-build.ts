@@ -96,14 +96,17 @@ export function ensureWebBuild(options: WebBuildOptions = {}): { built: boolean;
     console.error(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`expo export failed in ${projectRoot} (${result.signal ?? `exit ${result.status}`})`);
   }
-  if (options.serviceWorker ?? projectRoot === REPO_ROOT) {
-    const worker = spawnSync(process.execPath, ['--import', 'tsx', path.join(REPO_ROOT, 'tools', 'web', 'service-worker.ts'), outDir], {
+  const step = (script: string, what: string) => {
+    const run = spawnSync(process.execPath, ['--import', 'tsx', path.join(REPO_ROOT, 'tools', 'web', script), outDir], {
       cwd: REPO_ROOT,
       env,
       encoding: 'utf8',
     });
-    if (worker.status !== 0) throw new Error(`writing the service worker failed:\n${worker.stdout}${worker.stderr}`);
-  }
+    if (run.status !== 0) throw new Error(`${what} failed:\n${run.stdout}${run.stderr}`);
+  };
+  // As `npm run build:web` does: the shared chunk leaves the page's scripts, then the worker precaches the result.
+  if (projectRoot === REPO_ROOT) step('shared-chunk.ts', 'deferring the shared chunk');
+  if (options.serviceWorker ?? projectRoot === REPO_ROOT) step('service-worker.ts', 'writing the service worker');
   const bundles = (result.stdout.match(/_expo\/static\/js\/web\/\S+\.js \([^)]+\)/g) ?? []).join(', ');
   console.log(`exported in ${((Date.now() - started) / 1000).toFixed(0)} s${bundles ? `: ${bundles}` : ''}`);
   writeStamp(outDir, hash);

@@ -1,4 +1,4 @@
-import { SplashScreen } from '@/customer/features/auth';
+import { SplashScreen } from '@/customer/features/auth/presentation/splash/splash-screen';
 
 export default function SplashRoute() {
   return <SplashScreen />;

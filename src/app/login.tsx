@@ -1,4 +1,4 @@
-import { LoginScreen } from '@/customer/features/auth';
+import { LoginScreen } from '@/customer/features/auth/presentation/login/login-screen';
 
 export default function LoginRoute() {
   return <LoginScreen />;

@@ -1,4 +1,4 @@
-import { OnboardingScreen } from '@/customer/features/auth';
+import { OnboardingScreen } from '@/customer/features/auth/presentation/onboarding/onboarding-screen';
 
 export default function OnboardingRoute() {
   return <OnboardingScreen />;

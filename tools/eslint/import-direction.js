@@ -3,8 +3,11 @@
 //   service-core  -> nothing of ours, no React / React Native
 //   design-system -> React Native and its own files only
 //   customer/core -> no feature, not the composition root
-//   features      -> not the composition root; another feature only through its index.ts
+//   features      -> not the composition root; another feature only through its entries: index.ts
+//                    (its data: records, repository, providers, deps) and views.ts (what others draw)
 //   customer/app  -> the composition root, above the features; only it and the routes import them
+//   routes        -> besides the entries, each route its own screen's module (`…-screen`), so that
+//                    the browser build can load every page's screens as a chunk of their own
 const path = require('path');
 
 const SRC = path.resolve(__dirname, '..', '..', 'src');
@@ -31,7 +34,11 @@ function resolveTarget(source, fromFile) {
 }
 
 function isFeatureEntry(rest) {
-  return rest.length === 0 || (rest.length === 1 && /^index(\.tsx?)?$/.test(rest[0]));
+  return rest.length === 0 || (rest.length === 1 && /^(index|views)(\.tsx?)?$/.test(rest[0]));
+}
+
+function isScreenModule(rest) {
+  return rest.length >= 2 && rest[0] === 'presentation' && /-screen(\.tsx?)?$/.test(rest[rest.length - 1]);
 }
 
 /** @type {import('eslint').Rule.RuleModule} */
@@ -49,7 +56,9 @@ const rule = {
       featureNoRoot:
         'A feature must not import the composition root ("{{source}}"); declare what it takes in its <feature>-deps.ts.',
       featureEntry:
-        'Reach feature "{{feature}}" only through its index.ts, not "{{source}}".',
+        'Reach feature "{{feature}}" only through its index.ts (data) or views.ts (what others draw), not "{{source}}".',
+      routeEntry:
+        'A route reaches feature "{{feature}}" through its index.ts, its views.ts or one screen module (…-screen), not "{{source}}".',
     },
   },
   create(context) {
@@ -84,9 +93,12 @@ const rule = {
       }
       if (to.layer === 'feature') {
         const sameFeature = from.layer === 'feature' && from.feature === to.feature;
-        if (!sameFeature && !isFeatureEntry(to.rest)) {
-          context.report({ node, messageId: 'featureEntry', data: { source, feature: to.feature } });
+        if (sameFeature || isFeatureEntry(to.rest)) return;
+        if (from.layer === 'app') {
+          if (!isScreenModule(to.rest)) context.report({ node, messageId: 'routeEntry', data: { source, feature: to.feature } });
+          return;
         }
+        context.report({ node, messageId: 'featureEntry', data: { source, feature: to.feature } });
       }
     }
 

@@ -33,6 +33,11 @@ describe('import-direction', () => {
     ['src/design-system/buttons/k-button.tsx', "import { R } from '../../customer/core/routing';", 'only React Native'],
     ['src/customer/features/cart/data/x.ts', "import { a } from '@/customer/features/auth/data/auth-repository';", 'through its index'],
     ['src/customer/app/di/container.ts', "import { a } from '../../features/cart/domain/cart';", 'through its index'],
+    // Only a route takes a screen's module; the composition root and other features take data and views.
+    ['src/customer/app/di/container.ts', "import { CartScreen } from '@/customer/features/cart/presentation/cart-screen/cart-screen';", 'through its index'],
+    ['src/customer/features/home/presentation/home-body.tsx', "import { SearchScreen } from '@/customer/features/catalog/presentation/search/search-screen';", 'through its index'],
+    ['src/app/(app)/cart.tsx', "import { CartLine } from '@/customer/features/cart/domain/cart';", 'one screen module'],
+    ['src/app/(app)/cart.tsx', "import { x } from '@/customer/features/cart/presentation/cart-hooks';", 'one screen module'],
     ['src/customer/core/session/session-controller.ts', "import { AppUser } from '@/customer/features/auth';", 'below the features'],
     ['src/customer/core/routing/r.ts', "import { x } from '../../features/cart';", 'below the features'],
     ['src/customer/core/views/async-view.tsx', "import { Container } from '@/customer/app/di';", 'below the features'],
@@ -51,7 +56,9 @@ describe('import-direction', () => {
     ['src/customer/app/di/container.ts', "import { CartRepositoryImpl } from '@/customer/features/cart'; import { R } from '@/customer/core/routing';"],
     ['src/customer/features/cart/cart-deps.ts', "import { featureDepsContext } from '@/customer/core/deps';"],
     ['src/app/_layout.tsx', "import { KestroCustomerApp } from '@/customer/app';"],
-    ['src/app/index.tsx', "import { SplashScreen } from '@/customer/features/auth/index';"],
+    ['src/app/index.tsx', "import { emptyOtpArgs } from '@/customer/features/auth/index';"],
+    ['src/app/index.tsx', "import { SplashScreen } from '@/customer/features/auth/presentation/splash/splash-screen';"],
+    ['src/customer/features/home/presentation/home-body.tsx', "import { ProductCardH } from '@/customer/features/catalog/views';"],
   ])('accepts %s importing %s', (file, code) => {
     expect(lint(file, code)).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { CheckoutScreen } from '@/customer/features/checkout';
+import { CheckoutScreen } from '@/customer/features/checkout/presentation/checkout-screen/checkout-screen';
 
 export default function CheckoutRoute() {
   return <CheckoutScreen />;

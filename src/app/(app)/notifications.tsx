@@ -1,4 +1,4 @@
-import { NotificationsScreen } from '@/customer/features/notifications';
+import { NotificationsScreen } from '@/customer/features/notifications/presentation/notifications-screen';
 
 export default function NotificationsRoute() {
   return <NotificationsScreen />;

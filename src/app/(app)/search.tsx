@@ -1,7 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { CartBar } from '@/customer/app/shell';
-import { parseSearchTab, SearchScreen } from '@/customer/features/catalog';
+import { parseSearchTab } from '@/customer/features/catalog';
+import { SearchScreen } from '@/customer/features/catalog/presentation/search/search-screen';
 
 const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
 

@@ -1,5 +1,6 @@
 import { useRouteExtra } from '@/customer/core/routing';
-import { SuccessScreen, type PlacedCheckout } from '@/customer/features/checkout';
+import { type PlacedCheckout } from '@/customer/features/checkout';
+import { SuccessScreen } from '@/customer/features/checkout/presentation/success-screen/success-screen';
 
 export default function SuccessRoute() {
   return <SuccessScreen placed={useRouteExtra<PlacedCheckout>()} />;

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { parseId } from '@/customer/core/routing';
-import { ComplaintScreen } from '@/customer/features/support';
+import { ComplaintScreen } from '@/customer/features/support/presentation/complaint-screen';
 
 export default function SupportRoute() {
   const q = useLocalSearchParams<{ order?: string; complaint?: string; tab?: string }>();

@@ -1,4 +1,4 @@
-import { AccountScreen } from '@/customer/features/account';
+import { AccountScreen } from '@/customer/features/account/presentation/account-screen';
 
 export default function AccountRoute() {
   return <AccountScreen />;

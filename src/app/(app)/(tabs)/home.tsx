@@ -1,4 +1,4 @@
-import { HomeScreen } from '@/customer/features/home';
+import { HomeScreen } from '@/customer/features/home/presentation/home-screen';
 
 export default function HomeRoute() {
   return <HomeScreen />;

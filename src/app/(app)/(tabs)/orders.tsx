@@ -1,4 +1,4 @@
-import { OrdersScreen } from '@/customer/features/orders';
+import { OrdersScreen } from '@/customer/features/orders/presentation/orders-screen';
 
 export default function OrdersRoute() {
   return <OrdersScreen />;

@@ -1,5 +1,6 @@
 import { useRouteExtra } from '@/customer/core/routing';
-import { AddressFormScreen, emptyAddressDraft, type AddressDraft } from '@/customer/features/location';
+import { emptyAddressDraft, type AddressDraft } from '@/customer/features/location';
+import { AddressFormScreen } from '@/customer/features/location/presentation/address-form-screen';
 
 export default function AddressFormRoute() {
   const draft = useRouteExtra<AddressDraft>() ?? emptyAddressDraft;

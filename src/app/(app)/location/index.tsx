@@ -1,4 +1,4 @@
-import { LocationScreen } from '@/customer/features/location';
+import { LocationScreen } from '@/customer/features/location/presentation/location-screen';
 
 export default function LocationRoute() {
   return <LocationScreen />;

@@ -1,5 +1,6 @@
 import { useRouteExtra } from '@/customer/core/routing';
-import { OutOfAreaScreen, type PlaceResult } from '@/customer/features/location';
+import { type PlaceResult } from '@/customer/features/location';
+import { OutOfAreaScreen } from '@/customer/features/location/presentation/out-of-area-screen';
 
 export default function OutOfAreaRoute() {
   const place = useRouteExtra<PlaceResult>();

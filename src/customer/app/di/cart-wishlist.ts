@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { CartWishlist } from '@/customer/features/cart';
-import { showWishlistSheet, wishlistProvider } from '@/customer/features/catalog';
+import { wishlistProvider } from '@/customer/features/catalog';
+import { showWishlistSheet } from '@/customer/features/catalog/views';
 
 import type { Container } from './container';
 

@@ -1,7 +1,7 @@
 import { systemClock } from '@/customer/core/clock';
 import { useSessionSelect } from '@/customer/core/session';
 import { AppUser } from '@/customer/features/auth';
-import { showBusinessSheet } from '@/customer/features/home';
+import { showBusinessSheet } from '@/customer/features/home/views';
 import type { OrdersDeps } from '@/customer/features/orders';
 
 import type { Container } from './container';

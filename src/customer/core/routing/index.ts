@@ -3,6 +3,7 @@ export { R } from './r';
 export { parseId } from './route-ids';
 export { pathOf, queryParam } from './query';
 export { withParam } from './href';
+export { routeFilesFor } from './route-files';
 export { RouteRegistry, EXTRA_PARAM, RESULT_PARAM } from './route-registry';
 export { createNav, hrefWithExtra, type Nav, type NavOptions, type NavRouter } from './nav';
 export { RouteRegistryProvider, useRouteRegistry } from './routing-context';

@@ -1,3 +1,2 @@
-// The account feature's entry: the account tab and what it takes.
-export { AccountScreen } from './presentation/account-screen';
+// The account feature's entry: what it takes.
 export { AccountDepsContext, useAccountDeps, type AccountDeps } from './account-deps';

@@ -1,4 +1,4 @@
-// The sign-in feature: records, remote settings, the auth repository and the sign-in pages.
+// The sign-in feature's data: records, remote settings, the auth repository and its providers.
 export { AppLanguage } from './domain/app-language';
 export { AppUser } from './domain/app-user';
 export { AuthResult, completeProfileStep } from './domain/auth-result';
@@ -12,12 +12,5 @@ export { submitFailure, type SubmitFailure } from './presentation/register/submi
 export type { AuthRepository, CompleteProfileArgs } from './data/auth-repository';
 export { AuthRepositoryImpl, type AuthHttp } from './data/auth-repository-impl';
 export { appConfigProvider, languagesFrom, useAppConfig, useLanguages } from './presentation/auth-providers';
-export { useLanguageSheet } from './presentation/language-sheet/use-language-sheet';
-export { LanguageSheet, type LanguageSheetProps } from './presentation/language-sheet/language-sheet';
 export { emptyOtpArgs, type OtpArgs } from './presentation/otp/otp-args';
-export { SplashScreen } from './presentation/splash/splash-screen';
-export { OnboardingScreen } from './presentation/onboarding/onboarding-screen';
-export { LoginScreen } from './presentation/login/login-screen';
-export { OtpScreen } from './presentation/otp/otp-screen';
-export { RegisterScreen } from './presentation/register/register-screen';
 export { AuthDepsContext, useAuthDeps, useLocaleCodeValue, type AuthDeps } from './auth-deps';

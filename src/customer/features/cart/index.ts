@@ -17,4 +17,3 @@ export { CartRepositoryImpl } from './data/cart-repository-impl';
 export { localDateTime } from './data/local-date-time';
 export { useCart, useCartCoupons, useCartSelect, usePendingQty, useVariantQuantity } from './presentation/cart-hooks';
 export { CartDepsContext, useCartDeps, type CartDeps, type CartWishlist } from './cart-deps';
-export { CartScreen } from './presentation/cart-screen/cart-screen';

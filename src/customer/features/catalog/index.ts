@@ -1,4 +1,4 @@
-// The catalog feature's entry: what other features, the composition root and the routes may use.
+// The catalog feature's data: records, repository, providers and what it takes.
 export {
   BannerItem,
   Brand,
@@ -36,23 +36,4 @@ export {
   wishlistProvider,
 } from './presentation/catalog-providers';
 export { CatalogDepsContext, useCatalogDeps, type CatalogDeps } from './catalog-deps';
-export { CategoryScreen, type CategoryScreenProps } from './presentation/category/category-screen';
-export {
-  CardQty,
-  changeQty,
-  etaText,
-  ProductCardH,
-  ProductGridCard,
-  showWishlistSheet,
-  useQtyActions,
-  useWatchQty,
-  WishHeart,
-  type CardQtyProps,
-  type ProductCardHProps,
-  type ProductGridCardProps,
-  type WishHeartProps,
-} from './presentation/tiles';
-export { ProductScreen } from './presentation/product/product-screen';
-export { SearchScreen, type SearchScreenProps } from './presentation/search/search-screen';
 export { parseSearchTab, type SearchTab } from './presentation/search/search-options';
-export { showServiceBooking } from './presentation/booking/service-booking-sheet';

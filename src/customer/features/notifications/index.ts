@@ -3,4 +3,3 @@ export { AppNotification, notificationCategories } from './domain/app-notificati
 export { NotificationsRepository } from './data/notifications-repository';
 export { markAllNotificationsRead, markNotificationRead, notificationsKeys, unreadCountProvider } from './presentation/notifications-providers';
 export { NotificationsDepsContext, useNotificationsDeps, type NotificationsDeps } from './notifications-deps';
-export { NotificationsScreen } from './presentation/notifications-screen';

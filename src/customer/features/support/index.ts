@@ -4,5 +4,3 @@ export type { AttachedFile, OpenComplaint, SupportRepository } from './domain/su
 export { SupportRepositoryImpl } from './data/support-repository-impl';
 export { complaintProvider, complaintsProvider, returnsProvider, supportKeys, supportOptionsProvider } from './presentation/support-providers';
 export { SupportDepsContext, useSupportDeps, type SupportDeps } from './support-deps';
-// Through the alias: the Node test project, where nothing renders, stands such screens in.
-export { ComplaintScreen, type ComplaintScreenProps } from '@/customer/features/support/presentation/complaint-screen';

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { parseId } from '@/customer/core/routing';
 import { NotFoundScreen } from '@/customer/core/views';
-import { InvoiceScreen } from '@/customer/features/orders';
+import { InvoiceScreen } from '@/customer/features/orders/presentation/invoice/invoice-screen';
 
 export default function InvoiceRoute() {
   const id = parseId(useLocalSearchParams<{ id: string }>().id);

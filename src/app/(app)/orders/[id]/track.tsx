@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { parseId } from '@/customer/core/routing';
 import { NotFoundScreen } from '@/customer/core/views';
-import { TrackingScreen } from '@/customer/features/orders';
+import { TrackingScreen } from '@/customer/features/orders/presentation/tracking/tracking-screen';
 
 export default function TrackingRoute() {
   const id = parseId(useLocalSearchParams<{ id: string }>().id);

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { KSectionHeader } from '@/design-system';
 
 import { useNav } from '@/customer/core/routing';
-import { ProductCardH, type HomeData } from '@/customer/features/catalog';
+import type { HomeData } from '@/customer/features/catalog';
+import { ProductCardH } from '@/customer/features/catalog/views';
 
 import { Banners } from './banners/banners';
 import { BusinessCard } from './business-card';
