@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
+import { expectFocus } from './support/focus';
 import { expect, test } from './support/fixtures';
 import { signedInInstall } from './support/signed-in-install';
 
@@ -72,4 +73,87 @@ test('the browser tab shows the brand’s icon', async ({ page, request }) => {
   expect([...bytes.subarray(0, 4)]).toEqual([0, 0, 1, 0]); // an icon resource
   await page.goto('/');
   await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+});
+
+test.describe('the pages’ chunks', () => {
+  // The worker would answer chunk requests from its own store, out of the tests' reach.
+  test.use({ serviceWorkers: 'block' });
+  const CHUNK = /\/_expo\/static\/js\/web\/([^/]+)-[0-9a-f]{32}\.js$/;
+  const chunkName = (url: string) => CHUNK.exec(new URL(url).pathname)?.[1];
+
+  test('a visitor’s login page draws from the entry alone', async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate(() => localStorage.setItem('kestro.onboarded', 'true'));
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      const name = chunkName(r.url());
+      if (name) scripts.push(name);
+    });
+    await page.goto('/login');
+    await expect(page.getByPlaceholder('98765 43210')).toBeVisible();
+    expect(scripts.sort()).toEqual(['__expo-metro-runtime', 'entry']);
+  });
+
+  test('a signed-in reload asks for its page’s chunk and the shared one side by side', async ({ page, standInControls }) => {
+    const { token } = await standInControls.signIn('9876543210');
+    await page.goto('/');
+    await page.evaluate(signedInInstall(token));
+    const asked: string[] = [];
+    let firstAnswered = -1;
+    // Every chunk answers half a second late: a chunk asked for only once another has arrived comes after one.
+    await page.route(CHUNK, async (route) => {
+      const name = chunkName(route.request().url())!;
+      if (name === 'entry' || name === '__expo-metro-runtime') return route.continue();
+      asked.push(name);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      if (firstAnswered < 0) firstAnswered = asked.length;
+      await route.continue();
+    });
+    await page.goto('/home');
+    await expect(page.getByRole('button', { name: /^Wallet balance / })).toBeVisible();
+    expect(asked.slice(0, firstAnswered).sort()).toEqual(['__common', 'home']);
+  });
+
+  test('a page whose chunk cannot be fetched says so, and “Try again” opens it', async ({ page, standInControls }, testInfo) => {
+    const { token } = await standInControls.signIn('9876543210');
+    await page.goto('/');
+    await page.evaluate(signedInInstall(token));
+    await page.goto('/home');
+    const walletChunk = /\/_expo\/static\/js\/web\/wallet-[0-9a-f]{32}\.js$/;
+    await page.route(walletChunk, (route) => route.abort('internetdisconnected'));
+    await page.getByRole('button', { name: /^Wallet balance / }).click();
+    await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+    await expectFocus(page, 'the failed page', { role: 'button', name: 'Try again' });
+    await page.screenshot({ path: testInfo.outputPath('page-failed.png') });
+    await expectAccessible(page, 'a page whose chunk failed');
+
+    // Back online, "Try again" starts the app again where it was, and the page opens.
+    await page.unroute(walletChunk);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('heading', { name: 'Something went wrong' })).toHaveCount(0);
+    await page.getByRole('button', { name: /^Wallet balance / }).click();
+    await expect(page).toHaveURL(/\/wallet$/);
+    await expect(page).toHaveTitle('Wallet · Kestro');
+  });
+
+  test('a page still loading its chunk leaves the focus where the customer moved it', async ({ page, standInControls }) => {
+    const { token } = await standInControls.signIn('9876543210');
+    await page.goto('/');
+    await page.evaluate(signedInInstall(token));
+    await page.goto('/home');
+    await expect(page.getByRole('button', { name: /^Wallet balance / })).toBeVisible();
+    let arrived = false;
+    await page.route(/\/_expo\/static\/js\/web\/categories-[0-9a-f]{32}\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+      arrived = true;
+    });
+    const tabBar = page.getByRole('group', { name: 'Main' });
+    await tabBar.getByRole('button', { name: 'Categories', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await tabBar.getByRole('button', { name: 'Account', exact: true }).focus();
+    await expect.poll(() => arrived).toBe(true);
+    await expect(page.getByRole('heading', { name: /^Fruits & Vegetables/ })).toBeVisible();
+    await expectFocus(page, 'after the categories arrived', { role: 'button', name: 'Account' });
+  });
 });

@@ -59,7 +59,9 @@ test('tab pages not on screen keep their state and take neither the focus nor a 
     await expectFocus(page, `the ${tab} tab`);
   }
   // Every Tab stop of a full round is on the orders page or the bar, none in the pages behind it;
-  // the round ends where Tab leaves the last control for the browser's own.
+  // the round ends where Tab leaves the last control for the browser's own. It starts once the
+  // page, loaded on its first visit, has taken the focus.
+  await expectFocus(page, 'the orders page', { role: 'heading', name: 'My orders' });
   let stops = 0;
   for (; stops < 80; stops++) {
     await page.keyboard.press('Tab');

@@ -3,6 +3,9 @@ import { Stack } from 'expo-router';
 import { KestroCustomerApp, useMain } from '@/customer/app';
 import { framedScreenLayout, gateScreenLayout } from '@/customer/core/routing';
 
+// A page that fails to draw or to load shows an error with a way on, not an empty window.
+export { PageFailure as ErrorBoundary } from '@/customer/core/views';
+
 const screenLayout = framedScreenLayout('stack', gateScreenLayout);
 
 export default function RootLayout() {

@@ -2,6 +2,9 @@ import { Stack } from 'expo-router';
 
 import { framedScreenLayout, pageScreenLayout } from '@/customer/core/routing';
 
+// A page that fails to draw or to load shows an error with a way on, not an empty window.
+export { PageFailure as ErrorBoundary } from '@/customer/core/views';
+
 // Each page with its own sheets, inside the frame that hides it while another page shows.
 const screenLayout = framedScreenLayout('stack', pageScreenLayout);
 

@@ -1,9 +1,11 @@
 // The browser build loads every route's screens as a chunk of its own, and the modules that
-// several chunks use as one shared chunk. The pages a visitor starts on stay in the entry (the
-// imports below), so they draw without waiting for any chunk; another first page (a signed-in
-// reload of a tab or a deep link) fetches its chunks as soon as the entry runs, side by side,
-// rather than one after the other as the router reaches each of its layouts.
+// several chunks use as one shared chunk. The pages a visitor starts on stay in the entry, and so
+// do the layouts, which the router reads as it starts whatever the page (the imports below): a
+// visitor's first page draws without waiting for any chunk. Another first page (a signed-in
+// reload of a tab, a deep link) fetches its chunks as soon as the entry runs, side by side.
 import '@/app/_layout';
+import '@/app/(app)/_layout';
+import '@/app/(app)/(tabs)/_layout';
 import '@/app/index';
 import '@/app/login';
 import '@/app/onboarding';

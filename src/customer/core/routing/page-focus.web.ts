@@ -73,8 +73,11 @@ export function usePageFocus(page: RefObject<View | null>, shown: boolean, resum
       return;
     }
     if (focusPageStart(root)) return;
+    // While the page loads, the customer may move on (to another tab, say): the focus stays theirs.
+    const from = document.activeElement;
+    const movedOn = () => document.activeElement !== from && document.activeElement !== document.body;
     const watch = new MutationObserver(() => {
-      if (focusIsSettled(root) || focusPageStart(root)) stop();
+      if (movedOn() || focusIsSettled(root) || focusPageStart(root)) stop();
     });
     const timer = setTimeout(() => stop(), WAIT_MS);
     const stop = () => {

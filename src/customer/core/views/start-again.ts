@@ -1,0 +1,4 @@
+/** Draws the failed part again. */
+export function startAgain(retry: () => Promise<void>): void {
+  void retry();
+}
