@@ -21,7 +21,7 @@ export interface HomeFeedFigures {
 const ANSWER_DELAY_MS = 1000;
 
 /** The feed's category section is on screen. */
-const FEED_SHOWN = `[...document.querySelectorAll('[role="heading"]')].some((h) => h.textContent === 'Shop by category')`;
+export const FEED_SHOWN = `[...document.querySelectorAll('[role="heading"]')].some((h) => h.textContent === 'Shop by category')`;
 
 const WATCH = `(() => {
   const bench = (window.__homeBench = { feedMs: NaN });

@@ -19,6 +19,11 @@ export interface LoadOptions {
   seed?: string;
   /** An expression that is true once the page shows what the journey waits for. */
   goal?: string;
+  /**
+   * Load `url` once in the same context first, until `goal` holds, so that what the app stores
+   * on the way (its own HTTP cache) is in place for the measured load.
+   */
+  warmUp?: boolean;
 }
 
 export interface JsBytes {
@@ -161,6 +166,12 @@ export async function measureLoad(cdp: Cdp, options: LoadOptions): Promise<LoadF
       await navigate(cdp, setup.sessionId, new URL('/__bench/empty', options.url).href);
       await cdp.evaluate(setup.sessionId, options.seed);
       await cdp.send('Target.closeTarget', { targetId: setup.targetId });
+    }
+    if (options.warmUp) {
+      const first = await openPage(cdp, browserContextId);
+      await navigate(cdp, first.sessionId, options.url);
+      await waitFor(cdp, first.sessionId, options.goal ?? 'true', `${options.url} before the measured load`);
+      await cdp.send('Target.closeTarget', { targetId: first.targetId });
     }
 
     const { sessionId } = await openPage(cdp, browserContextId);

@@ -18,7 +18,8 @@ import { type LoadFigures, type LoadOptions, measureLoad, type NetworkProfile } 
 import { serveBuild, type BenchServer } from './static-server';
 import { categoryScrollRows, scrollRound, SCROLL_TITLE } from './category-scroll';
 import { measureSearchTyping, searchTypingRows, TYPED } from './search-typing';
-import { homeFeedRows, measureHomeFeed } from './home-feed';
+import { FEED_SHOWN, homeFeedRows, measureHomeFeed } from './home-feed';
+import { firstPageRows, readFirstPageRelease } from './first-page-release';
 import { CART_LINES, fillCart, measureOpenings, openingRows } from './open-page';
 import { measureTapRepaint, tapRepaintRows } from './tap-repaint';
 import { measureTrackingPage, trackingAtRestRows, trackingVisitRows } from './tracking-page';
@@ -107,6 +108,7 @@ async function main(): Promise<void> {
     { name: 'plain', options: at(plainUrl + '/') },
     { name: 'login', options: at(appUrl + '/login', { seed: "localStorage.setItem('kestro.onboarded', 'true')", goal: LOGIN_FIELD_USABLE }) },
     { name: 'home', options: at(appUrl + '/home', { seed: signedInInstall(token), goal: HOME_SHOWN }) },
+    { name: 'feed', options: at(appUrl + '/home', { seed: signedInInstall(token), goal: FEED_SHOWN, warmUp: true }) },
   ];
   if (dist.baseline) {
     const baselineUrl = await serve(dist.baseline, standIn.url);
@@ -114,6 +116,7 @@ async function main(): Promise<void> {
       { name: 'baseline', options: at(baselineUrl + '/') },
       { name: 'baseline login', options: at(baselineUrl + '/login', { seed: "localStorage.setItem('kestro.onboarded', 'true')", goal: LOGIN_FIELD_USABLE }) },
       { name: 'baseline home', options: at(baselineUrl + '/home', { seed: signedInInstall(token), goal: HOME_SHOWN }) },
+      { name: 'baseline feed', options: at(baselineUrl + '/home', { seed: signedInInstall(token), goal: FEED_SHOWN, warmUp: true }) },
     );
   }
 
@@ -182,8 +185,14 @@ async function main(): Promise<void> {
         row('login field usable, onboarded visitor', 'login'),
         row('home after a reload, signed in', 'home'),
         session('home'),
+        row('home’s stored feed after a reload, signed in', 'feed'),
         ...(withBaseline
-          ? [row(`at ${baselineRev}: login field usable`, 'baseline login'), row(`at ${baselineRev}: home after a reload`, 'baseline home'), session('baseline home')]
+          ? [
+              row(`at ${baselineRev}: login field usable`, 'baseline login'),
+              row(`at ${baselineRev}: home after a reload`, 'baseline home'),
+              session('baseline home'),
+              row(`at ${baselineRev}: home’s stored feed after a reload`, 'baseline feed'),
+            ]
           : []),
       ];
     });
@@ -205,6 +214,18 @@ async function main(): Promise<void> {
         ).map(([label, read]) => [label, ms(before(read)), ms(routerJs(read)), ratio(before(read), routerJs(read))]),
       ]),
     );
+
+    const release = readFirstPageRelease();
+    console.log(`\nthe first page’s JS, loaded before it shows (local network), beside ${release.release}\n`);
+    console.log(
+      formatTable(
+        firstPageRows(release, {
+          login: pick('login', undefined, (f) => f.jsBeforeGoal.compressed),
+          home: pick('home', undefined, (f) => f.jsBeforeGoal.compressed),
+        }),
+      ),
+    );
+    if (process.env.BENCH_ONLY === 'start-up') return;
 
     const taps = await measureTapRepaint(cdp, {
       appUrl,
