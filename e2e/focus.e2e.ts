@@ -5,7 +5,7 @@ import { fillCart, Variant } from './cart-support';
 import { announcements, recordAnnouncements } from './support/announcements';
 import { expect, test } from './support/fixtures';
 import { expectFocus, focused, pressAndExpectFocus, tabTo } from './support/focus';
-import { focusRingFault } from './support/focus-ring';
+import { focusRingFault, ringOverLetters } from './support/focus-ring';
 import { signedInInstall } from './support/signed-in-install';
 import type { StandInControls } from './support/stand-in-controls';
 
@@ -305,6 +305,18 @@ test('every Tab stop shows a ring of two bands that stands out from the control 
   if (sheetFault !== undefined) faults.add(`order sheet: ${sheetFault}`);
   await walk('order sheet', 8);
   expect([...faults]).toEqual([]);
+});
+
+test('the ring covers no letters of a text link, a page heading or the home header’s delivery spot', async ({ page, standInControls }) => {
+  await openSignedIn(page, standInControls, '/home');
+  // The page's first control takes the focus as it comes on screen.
+  await expectFocus(page, 'home', { role: 'button', name: /^Delivery location/ });
+  expect(await ringOverLetters(page)).toBeUndefined();
+  await tabTo(page, { role: 'button', name: 'See all' });
+  expect(await ringOverLetters(page)).toBeUndefined();
+  await page.goto('/cart');
+  await expect(focused(page)).toHaveText('My cart');
+  expect(await ringOverLetters(page)).toBeUndefined();
 });
 
 test('the language sheet draws every row left to right and names each language in its own language', async ({ page }) => {

@@ -48,3 +48,34 @@ export async function focusRingFault(page: Page): Promise<string | undefined> {
     return undefined;
   });
 }
+
+/**
+ * Which letters of the focused element its ring covers: the ring's bands take the 4 px inside
+ * the edge of where its drawing starts (the element's edge, or just outside it), and no line of
+ * text may reach into them. Measured across, where a text runs to the edge of a link.
+ */
+export async function ringOverLetters(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (el === null || el === document.body) return 'nothing has the focus';
+    const start = Number.parseFloat(getComputedStyle(el, '::after').left) || 0;
+    const covered = Math.max(0, 4 + start);
+    const box = el.getBoundingClientRect();
+    const texts = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let text = texts.nextNode(); text !== null; text = texts.nextNode()) {
+      if ((text.textContent ?? '').trim() === '') continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      // A line cut off with an ellipsis runs on past its text box, unseen: only what the box shows counts.
+      const shown = text.parentElement!.getBoundingClientRect();
+      for (const rect of Array.from(range.getClientRects())) {
+        const left = Math.max(rect.left, shown.left);
+        const right = Math.min(rect.right, shown.right);
+        if (right > left && (left < box.left + covered - 0.5 || right > box.right - covered + 0.5)) {
+          return `the ring of “${el.getAttribute('aria-label') ?? el.textContent?.slice(0, 30)}” covers letters of “${text.textContent?.slice(0, 20)}”`;
+        }
+      }
+    }
+    return undefined;
+  });
+}

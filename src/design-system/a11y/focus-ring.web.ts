@@ -9,9 +9,9 @@ const STYLE_ID = 'k-focus-ring';
  * Two bands just inside the focused control's edge, a dark one and a light one, each 2 px:
  * whatever lies under and around it, one of them stands out by far more than 3:1. Drawn inside,
  * over the control's content, so that no scrolling row or card that clips its children cuts it
- * off. A page's heading, which takes the focus when the page comes on screen, is text to its
- * edge and sits in no clipping row: its bands go just outside it, clear of its first letters. Text
- * fields draw their own ring (a thicker brand border), so they are left out.
+ * off. A page's heading, which takes the focus when the page comes on screen, and a text link are
+ * text to their edge and sit in no clipping row: their bands go just outside them, clear of their
+ * first letters. Text fields draw their own ring (a thicker brand border), so they are left out.
  */
 function ringCss(brightness: Brightness): string {
   const { ring, halo } = kFocusRing[brightness];
@@ -29,7 +29,8 @@ function ringCss(brightness: Brightness): string {
   pointer-events: none;
   z-index: 1;
 }
-:is(h1, h2, h3, h4, h5, h6, [role="heading"])[tabindex="-1"]:focus-visible::after {
+:is(h1, h2, h3, h4, h5, h6, [role="heading"])[tabindex="-1"]:focus-visible::after,
+[data-ring="outside"]:focus-visible::after {
   inset: -4px;
 }`;
 }

@@ -19,6 +19,14 @@ export function kWebAria(_state: KWebAria): object {
   return {};
 }
 
+/**
+ * Marks a control whose content reaches its edge (a text link): its focus ring is drawn just
+ * outside it rather than over its first letters. Only the browser draws that ring.
+ */
+export function kRingOutside(): object {
+  return {};
+}
+
 /** Heading levels: 1 names the page, 2 a section of it or a sheet, 3 a part of a section. */
 export type KHeadingLevel = 1 | 2 | 3;
 

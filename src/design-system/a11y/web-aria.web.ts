@@ -15,6 +15,10 @@ export function kWebAria({ busy, checked, pressed, selected, current, invalid, d
   return aria;
 }
 
+export function kRingOutside(): object {
+  return { dataSet: { ring: 'outside' } };
+}
+
 export type { KHeadingLevel } from './web-aria';
 
 /** A text announced as a heading of `level`. */

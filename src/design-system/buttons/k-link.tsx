@@ -18,7 +18,7 @@ export interface KLinkProps {
 export function KLink({ text, onTap, size = 14, weight = 600, color, style }: KLinkProps) {
   const kc = useKc();
   return (
-    <KTap onTap={onTap} style={style}>
+    <KTap onTap={onTap} style={style} ringOutside>
       <KText style={kt(size, { w: weight, c: color ?? kc.brand })}>{text}</KText>
     </KTap>
   );

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-nat
 
 import { useFocusOffDisabled } from '../a11y/focus-hand-over';
 import { useChoiceGroup } from '../a11y/choice-group';
-import { kLang, kWebAria } from '../a11y/web-aria';
+import { kLang, kRingOutside, kWebAria } from '../a11y/web-aria';
 import { kWebCheckboxKeys } from '../a11y/web-keys';
 import { FadingPressable } from './fading-pressable';
 
@@ -30,6 +30,8 @@ export interface KTapProps {
   current?: boolean | 'page';
   /** Makes it a checkbox, announced as checked or not. */
   checked?: boolean;
+  /** Text to its edge (a link): the focus ring goes just outside it, clear of the letters. */
+  ringOutside?: boolean;
   /** The language of its label, when it is not English (a language's own name). */
   lang?: string;
   style?: StyleProp<ViewStyle>;
@@ -49,6 +51,7 @@ export function KTap({
   current,
   checked,
   toggled,
+  ringOutside = false,
   lang,
   style,
   testID,
@@ -103,6 +106,7 @@ export function KTap({
         current,
       })}
       {...(lang === undefined ? undefined : kLang(lang))}
+      {...(ringOutside ? kRingOutside() : undefined)}
       {...(checked === undefined ? undefined : kWebCheckboxKeys(enabled ? onTap : undefined))}
       // In a group with a choice made, only the chosen one is a Tab stop; the arrow keys move on.
       tabIndex={group?.roving && chosen === false && !disabled ? -1 : undefined}

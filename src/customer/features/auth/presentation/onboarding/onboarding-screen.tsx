@@ -52,7 +52,7 @@ export function OnboardingScreen() {
     <SafeAreaView style={[styles.page, { backgroundColor: kc.surface }]}>
       <View style={styles.top}>
         <KBrand onDark={dark} height={26} width={104} />
-        <KTap onTap={() => void finish()} label="Skip">
+        <KTap onTap={() => void finish()} label="Skip" ringOutside>
           <KText style={[styles.skip, { color: kc.ink2 }]}>Skip</KText>
         </KTap>
       </View>
