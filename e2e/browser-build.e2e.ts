@@ -100,12 +100,12 @@ test.describe('the pages’ chunks', () => {
     await page.evaluate(signedInInstall(token));
     const asked: string[] = [];
     let firstAnswered = -1;
-    // Every chunk answers half a second late: a chunk asked for only once another has arrived comes after one.
+    // Every chunk answers two seconds late: a chunk asked for only once another has arrived comes after one.
     await page.route(CHUNK, async (route) => {
       const name = chunkName(route.request().url())!;
       if (name === 'entry' || name === '__expo-metro-runtime') return route.continue();
       asked.push(name);
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      await new Promise((resolve) => setTimeout(resolve, 2000));
       if (firstAnswered < 0) firstAnswered = asked.length;
       await route.continue();
     });
