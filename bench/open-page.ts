@@ -7,6 +7,10 @@
 // the content came in, which tells waiting on the service from the page's own work.
 // Each round is a fresh browser context, so every "first visit" is one.
 //
+// `npx tsx bench/open-page.ts` runs it alone (BENCH_RUNS rounds, default 3); with
+// BENCH_BASELINE=<rev> it also builds the app at that revision and takes turns with it, printing
+// each transition now, then and now / then.
+//
 // With BENCH_PROFILE=<folder>, a round before the measured ones records each transition as a CPU
 // profile there (<name>.cpuprofile), or with BENCH_TRACE=1 as a trace of the page's main thread
 // (<name>.trace.json: scripts, style, layout, paint), both for the browser's performance panel.
@@ -315,12 +319,26 @@ export function openingRows(all: Map<string, Opening[]>): string[][] {
   ];
 }
 
+/** Per transition, the median time now against then, both measured in the same run. */
+export function openingChangeRows(now: Map<string, Opening[]>, then: Map<string, Opening[]>, rev: string): string[][] {
+  const ms = (all: Map<string, Opening[]>, name: string) => median(all.get(name)!.map((o) => o.ms));
+  return [
+    ['tap to content (ms)', 'now', `at ${rev}`, 'now / then'],
+    ...TRANSITIONS.map((t) => [t.name, msCell(ms(now, t.name)), msCell(ms(then, t.name)), (ms(now, t.name) / ms(then, t.name)).toFixed(2)]),
+  ];
+}
+
+const merge = (into: Map<string, Opening[]>, from: Map<string, Opening[]>) => {
+  for (const [name, list] of from) into.set(name, [...(into.get(name) ?? []), ...list]);
+};
+
 async function standalone(): Promise<void> {
   const { CHROMIUM_FLAGS, chromiumPath } = await import('../e2e/support/chromium');
   const { signedInInstall } = await import('../e2e/support/signed-in-install');
   const { StandInControls } = await import('../e2e/support/stand-in-controls');
   const { REPO_ROOT, startStandIn } = await import('../e2e/support/stand-in-process');
   const { ensureWebBuild } = await import('../e2e/support/web-build');
+  const { writeBaseline } = await import('./baseline-app');
   const { Cdp } = await import('./cdp');
   const { serveBuild } = await import('./static-server');
   const { formatTable } = await import('./table');
@@ -328,19 +346,45 @@ async function standalone(): Promise<void> {
   const env = { ...process.env };
   delete env.EXPO_PUBLIC_API_BASE_URL;
   const rounds = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
+  const rev = process.env.BENCH_BASELINE;
   const dist = process.env.BENCH_DIST ?? ensureWebBuild({ outDir: path.join(REPO_ROOT, '.bench', 'app-dist'), env }).outDir;
+  let baselineDist: string | undefined;
+  if (rev !== undefined) {
+    console.log(`building the app at ${rev}…`);
+    const root = writeBaseline(rev, path.join(REPO_ROOT, '.bench', 'baseline'));
+    baselineDist = ensureWebBuild({ projectRoot: root, outDir: path.join(root, 'dist'), force: true, env, serviceWorker: false }).outDir;
+  }
   const standIn = await startStandIn({ staticDir: dist, testControls: true });
   const server = await serveBuild(dist, standIn.url);
+  const baselineServer = baselineDist === undefined ? undefined : await serveBuild(baselineDist, standIn.url);
   const cdp = Cdp.launch(chromiumPath(), CHROMIUM_FLAGS);
   try {
     const { token } = await new StandInControls(standIn.url).signIn('9876543210');
     await fillCart(standIn.url, token);
-    const all = await measureOpenings(cdp, { appUrl: server.url, seed: signedInInstall(token), cpuThrottle: 4, rounds, profileDir: process.env.BENCH_PROFILE, trace: process.env.BENCH_TRACE === '1' });
-    console.log(`\nopening pages, signed in with ${CART_LINES} lines in the cart, CPU throttled 4x, medians of ${rounds}, ${await cdp.version()}\n`);
-    console.log(formatTable(openingRows(all)));
+    const options = { seed: signedInInstall(token), cpuThrottle: 4, rounds: 1 };
+    const now = new Map<string, Opening[]>();
+    const then = new Map<string, Opening[]>();
+    if (process.env.BENCH_PROFILE) {
+      await measureOpenings(cdp, { ...options, appUrl: server.url, rounds: 0, profileDir: process.env.BENCH_PROFILE, trace: process.env.BENCH_TRACE === '1' });
+    }
+    // The builds take turns, round by round, so a change in the machine's load falls on both.
+    for (let r = 0; r < rounds; r++) {
+      merge(now, await measureOpenings(cdp, { ...options, appUrl: server.url }));
+      if (baselineServer) merge(then, await measureOpenings(cdp, { ...options, appUrl: baselineServer.url }));
+    }
+    const load = (await import('node:os')).loadavg()[0]!.toFixed(1);
+    console.log(`\nopening pages, signed in with ${CART_LINES} lines in the cart, CPU throttled 4x, medians of ${rounds}, ${await cdp.version()}, machine load ${load}\n`);
+    console.log(formatTable(openingRows(now)));
+    if (rev !== undefined) {
+      console.log(`\nthe same at ${rev}\n`);
+      console.log(formatTable(openingRows(then)));
+      console.log('');
+      console.log(formatTable(openingChangeRows(now, then, rev)));
+    }
   } finally {
     await cdp.close();
     await server.close();
+    await baselineServer?.close();
     await standIn.stop();
   }
 }
