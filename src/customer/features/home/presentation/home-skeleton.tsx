@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { KSkeleton } from '@/design-system';
+import { KSkeleton, kLoadingProps } from '@/design-system';
 
 /** The feed's shape while it loads. */
 export function HomeSkeleton() {
   return (
-    <View accessible accessibilityLabel="Loading" style={styles.page} testID="home-skeleton">
+    <View {...kLoadingProps()} style={styles.page} testID="home-skeleton">
       <KSkeleton height={150} radius={20} />
       <KSkeleton width={160} height={20} radius={6} />
       <View style={styles.grid}>

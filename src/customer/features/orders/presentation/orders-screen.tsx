@@ -13,7 +13,7 @@ import {
 
 import { useNav } from '@/customer/core/routing';
 import { ErrorState } from '@/customer/core/views';
-import { KChoiceGroup, kHeading, kInsets, KRefreshControl, KSkeletonList, KStateView, kt, KTap, KText, kUseNativeDriver, useKc, useSafeInsets } from '@/design-system';
+import { KChoiceGroup, kHeading, kInsets, kLoadingProps, KRefreshControl, KSkeletonList, KStateView, kt, KTap, KText, kUseNativeDriver, useKc, useSafeInsets } from '@/design-system';
 
 import type { OrderSummary } from '../domain/order-summary';
 import { useOrdersDeps } from '../orders-deps';
@@ -161,7 +161,7 @@ const rowKey = (r: Row) => (r.kind === 'more' ? 'more' : String(r.order.id));
 function MoreSpinner() {
   const kc = useKc();
   return (
-    <View style={styles.more} accessibilityLabel="Loading more orders">
+    <View style={styles.more} {...kLoadingProps('Loading more orders')}>
       <ActivityIndicator color={kc.brand} />
     </View>
   );

@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { KChip, KIcon, useKc } from '@/design-system';
+import { KChip, KIcon, kLoadingProps, useKc } from '@/design-system';
 
 import { R, useNav } from '@/customer/core/routing';
 import { Visuals } from '@/customer/core/visuals';
@@ -80,7 +80,7 @@ const renderRow: ListRenderItem<Row> = ({ item }) =>
 function Spinner() {
   const kc = useKc();
   return (
-    <View style={styles.spinner} accessibilityLabel="Loading more">
+    <View style={styles.spinner} {...kLoadingProps('Loading more')}>
       <ActivityIndicator color={kc.brand} />
     </View>
   );
