@@ -118,9 +118,10 @@ test.describe('the pages’ chunks', () => {
     const { token } = await standInControls.signIn('9876543210');
     await page.goto('/');
     await page.evaluate(signedInInstall(token));
-    await page.goto('/home');
+    // Refused from the start: the tab shell also loads the wallet's chunk ahead, and that try fails too.
     const walletChunk = /\/_expo\/static\/js\/web\/wallet-[0-9a-f]{32}\.js$/;
     await page.route(walletChunk, (route) => route.abort('internetdisconnected'));
+    await page.goto('/home');
     await page.getByRole('button', { name: /^Wallet balance / }).click();
     await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
     await expectFocus(page, 'the failed page', { role: 'button', name: 'Try again' });
@@ -136,22 +137,53 @@ test.describe('the pages’ chunks', () => {
     await expect(page).toHaveTitle('Wallet · Kestro');
   });
 
+  test('once the tab shell shows, the pages opened from it are loaded ahead: a tap fetches no chunk', async ({ page, standInControls }) => {
+    const { token } = await standInControls.signIn('9876543210');
+    await page.goto('/');
+    await page.evaluate(signedInInstall(token));
+    const loaded = new Set<string>();
+    page.on('requestfinished', (r) => {
+      const name = chunkName(r.url());
+      if (name) loaded.add(name);
+    });
+    await page.goto('/home');
+    await expect(page.getByRole('button', { name: /^Wallet balance / })).toBeVisible();
+    // The last of the pages loaded ahead.
+    await expect.poll(() => loaded.has('support'), { timeout: 20_000 }).toBe(true);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const name = chunkName(r.url());
+      if (name) asked.push(name);
+    });
+    const tabBar = page.getByRole('group', { name: 'Main' });
+    await tabBar.getByRole('button', { name: 'Orders', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'My orders' })).toBeVisible();
+    await tabBar.getByRole('button', { name: 'Home', exact: true }).click();
+    await page.getByRole('button', { name: /^Wallet balance / }).click();
+    await expect(page).toHaveTitle('Wallet · Kestro');
+    expect(asked).toEqual([]);
+  });
+
   test('a page still loading its chunk leaves the focus where the customer moved it', async ({ page, standInControls }) => {
     const { token } = await standInControls.signIn('9876543210');
     await page.goto('/');
     await page.evaluate(signedInInstall(token));
-    await page.goto('/home');
-    await expect(page.getByRole('button', { name: /^Wallet balance / })).toBeVisible();
+    // Held until the focus has moved on, whether the shell's loading ahead or the tap asked first.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     let arrived = false;
     await page.route(/\/_expo\/static\/js\/web\/categories-[0-9a-f]{32}\.js$/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await held;
       await route.continue();
       arrived = true;
     });
+    await page.goto('/home');
+    await expect(page.getByRole('button', { name: /^Wallet balance / })).toBeVisible();
     const tabBar = page.getByRole('group', { name: 'Main' });
     await tabBar.getByRole('button', { name: 'Categories', exact: true }).focus();
     await page.keyboard.press('Enter');
     await tabBar.getByRole('button', { name: 'Account', exact: true }).focus();
+    release();
     await expect.poll(() => arrived).toBe(true);
     await expect(page.getByRole('heading', { name: /^Fruits & Vegetables/ })).toBeVisible();
     await expectFocus(page, 'after the categories arrived', { role: 'button', name: 'Account' });

@@ -42,3 +42,33 @@ export function loadFirstPage(pathname: string = window.location.pathname): void
     Promise.resolve(ctx(file)).catch(() => undefined);
   }
 }
+
+// The pages a customer opens from the tab shell, with any id for those that take one.
+const LIKELY_NEXT = ['/home', '/categories', '/services', '/orders', '/account', '/cart', '/checkout', '/search', '/product/1', '/wallet', '/notifications', '/orders/1/track', '/support'];
+const IDLE_WAIT_MS = 2000;
+
+let warming = false;
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Once the tab shell is on screen, loads the chunks of the pages a customer opens from it, one
+ * page at a time while the browser is idle, so that opening one later waits for no chunk. Once per
+ * run; a chunk that fails to load here is loaded again when its page opens.
+ */
+export function warmLikelyPages(): void {
+  if (warming) return;
+  warming = true;
+  void (async () => {
+    await new Promise((resolve) => setTimeout(resolve, IDLE_WAIT_MS));
+    for (const path of LIKELY_NEXT) {
+      await whenIdle();
+      await Promise.all(routeFilesFor(path, ctx.keys()).map((file) => Promise.resolve(ctx(file)).catch(() => undefined)));
+    }
+  })();
+}

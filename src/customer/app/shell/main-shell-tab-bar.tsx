@@ -1,5 +1,7 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
+import { useEffect } from 'react';
 
+import { warmLikelyPages } from '../first-page';
 import { MainShell } from './main-shell';
 import { mainTabs } from './main-tabs';
 
@@ -10,6 +12,7 @@ import { mainTabs } from './main-tabs';
  */
 export function MainShellTabBar({ state, navigation }: BottomTabBarProps) {
   const currentName = state.routes[state.index]?.name;
+  useEffect(warmLikelyPages, []);
   return (
     <MainShell
       currentIndex={mainTabs.findIndex((tab) => tab.name === currentName)}
