@@ -16,6 +16,7 @@
 import type { StandInControls } from '../e2e/support/stand-in-controls';
 import type { Cdp } from './cdp';
 import { navigate, openPage, phoneSized, seedContext, sleep, waitFor } from './measure';
+import { benchBuildEnv, runStandalone, whenRunAlone } from './standalone';
 
 const CATEGORY = 13; // "Fresh Vegetables": 620 products, 31 pages of 20
 const PRODUCTS = 620;
@@ -241,51 +242,18 @@ export async function scrollRound(
 
 async function standalone(): Promise<void> {
   const path = await import('node:path');
-  const { CHROMIUM_FLAGS, chromiumPath } = await import('../e2e/support/chromium');
-  const { signedInInstall } = await import('../e2e/support/signed-in-install');
-  const { StandInControls } = await import('../e2e/support/stand-in-controls');
-  const { REPO_ROOT, startStandIn } = await import('../e2e/support/stand-in-process');
+  const { REPO_ROOT } = await import('../e2e/support/stand-in-process');
   const { ensureWebBuild } = await import('../e2e/support/web-build');
-  const { writeBaseline } = await import('./baseline-app');
   const { writeBlankApp } = await import('./blank-app');
-  const { Cdp } = await import('./cdp');
-  const { serveBuild } = await import('./static-server');
-  const { formatTable } = await import('./table');
-
-  const env = { ...process.env };
-  delete env.EXPO_PUBLIC_API_BASE_URL;
-  const rev = process.env.BENCH_BASELINE;
   const rounds = Math.max(1, Number(process.env.BENCH_RUNS ?? 1) || 1);
-  const dist = ensureWebBuild({ outDir: path.join(REPO_ROOT, '.bench', 'app-dist'), env }).outDir;
   const floorRoot = path.join(REPO_ROOT, '.bench', 'blank-grid-floor');
   writeBlankApp(floorRoot, REPO_ROOT, 'grid-floor');
-  const floorDist = ensureWebBuild({ projectRoot: floorRoot, outDir: path.join(floorRoot, 'dist'), env }).outDir;
-  let baselineDist: string | undefined;
-  if (rev !== undefined) {
-    console.log(`building the app at ${rev}…`);
-    const root = writeBaseline(rev, path.join(REPO_ROOT, '.bench', 'baseline'));
-    baselineDist = ensureWebBuild({ projectRoot: root, outDir: path.join(root, 'dist'), force: true, env, serviceWorker: false }).outDir;
-  }
-  const standIn = await startStandIn({ staticDir: dist, testControls: true });
-  const server = await serveBuild(dist, standIn.url);
-  const floorServer = await serveBuild(floorDist);
-  const baselineServer = baselineDist === undefined ? undefined : await serveBuild(baselineDist, standIn.url);
-  const controls = new StandInControls(standIn.url);
-  const cdp = Cdp.launch(chromiumPath(), CHROMIUM_FLAGS);
-  try {
-    const { token } = await controls.signIn('9876543210');
+  const floorDist = ensureWebBuild({ projectRoot: floorRoot, outDir: path.join(floorRoot, 'dist'), env: benchBuildEnv() }).outDir;
+  await runStandalone(async ({ cdp, appUrl, baseline, controls, seed, serve, formatTable }) => {
+    const floorUrl = await serve(floorDist);
     const results = [];
     for (let round = 0; round < rounds; round++) {
-      results.push(
-        await scrollRound(cdp, {
-          appUrl: server.url,
-          baseline: baselineServer && rev ? { rev, url: baselineServer.url } : undefined,
-          floorUrl: floorServer.url,
-          seed: signedInInstall(token),
-          controls,
-          cpuThrottle: 4,
-        }),
-      );
+      results.push(await scrollRound(cdp, { appUrl, baseline, floorUrl, seed, controls, cpuThrottle: 4 }));
     }
     const load = (await import('node:os')).loadavg()[0]!.toFixed(1);
     console.log(`\n${SCROLL_TITLE}, ${await cdp.version()}, machine load ${load}\n`);
@@ -293,18 +261,7 @@ async function standalone(): Promise<void> {
       if (rounds > 1) console.log(`round ${round + 1} of ${rounds}`);
       console.log(formatTable(categoryScrollRows(apps, floor)));
     }
-  } finally {
-    await cdp.close();
-    await server.close();
-    await floorServer.close();
-    await baselineServer?.close();
-    await standIn.stop();
-  }
-}
-
-if (process.argv[1]?.endsWith('category-scroll.ts')) {
-  standalone().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
   });
 }
+
+whenRunAlone('category-scroll.ts', standalone);

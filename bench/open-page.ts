@@ -19,6 +19,7 @@ import path from 'node:path';
 
 import type { Cdp } from './cdp';
 import { navigate, openPage, phoneSized, seedContext, sleep, waitFor } from './measure';
+import { runStandalone, whenRunAlone } from './standalone';
 
 export interface Opening {
   ms: number;
@@ -333,65 +334,30 @@ const merge = (into: Map<string, Opening[]>, from: Map<string, Opening[]>) => {
 };
 
 async function standalone(): Promise<void> {
-  const { CHROMIUM_FLAGS, chromiumPath } = await import('../e2e/support/chromium');
-  const { signedInInstall } = await import('../e2e/support/signed-in-install');
-  const { StandInControls } = await import('../e2e/support/stand-in-controls');
-  const { REPO_ROOT, startStandIn } = await import('../e2e/support/stand-in-process');
-  const { ensureWebBuild } = await import('../e2e/support/web-build');
-  const { writeBaseline } = await import('./baseline-app');
-  const { Cdp } = await import('./cdp');
-  const { serveBuild } = await import('./static-server');
-  const { formatTable } = await import('./table');
-
-  const env = { ...process.env };
-  delete env.EXPO_PUBLIC_API_BASE_URL;
   const rounds = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
-  const rev = process.env.BENCH_BASELINE;
-  const dist = process.env.BENCH_DIST ?? ensureWebBuild({ outDir: path.join(REPO_ROOT, '.bench', 'app-dist'), env }).outDir;
-  let baselineDist: string | undefined;
-  if (rev !== undefined) {
-    console.log(`building the app at ${rev}…`);
-    const root = writeBaseline(rev, path.join(REPO_ROOT, '.bench', 'baseline'));
-    baselineDist = ensureWebBuild({ projectRoot: root, outDir: path.join(root, 'dist'), force: true, env, serviceWorker: false }).outDir;
-  }
-  const standIn = await startStandIn({ staticDir: dist, testControls: true });
-  const server = await serveBuild(dist, standIn.url);
-  const baselineServer = baselineDist === undefined ? undefined : await serveBuild(baselineDist, standIn.url);
-  const cdp = Cdp.launch(chromiumPath(), CHROMIUM_FLAGS);
-  try {
-    const { token } = await new StandInControls(standIn.url).signIn('9876543210');
-    await fillCart(standIn.url, token);
-    const options = { seed: signedInInstall(token), cpuThrottle: 4, rounds: 1 };
+  await runStandalone(async ({ cdp, appUrl, baseline, standInUrl, token, seed, formatTable }) => {
+    await fillCart(standInUrl, token);
+    const options = { seed, cpuThrottle: 4, rounds: 1 };
     const now = new Map<string, Opening[]>();
     const then = new Map<string, Opening[]>();
     if (process.env.BENCH_PROFILE) {
-      await measureOpenings(cdp, { ...options, appUrl: server.url, rounds: 0, profileDir: process.env.BENCH_PROFILE, trace: process.env.BENCH_TRACE === '1' });
+      await measureOpenings(cdp, { ...options, appUrl, rounds: 0, profileDir: process.env.BENCH_PROFILE, trace: process.env.BENCH_TRACE === '1' });
     }
     // The builds take turns, round by round, so a change in the machine's load falls on both.
     for (let r = 0; r < rounds; r++) {
-      merge(now, await measureOpenings(cdp, { ...options, appUrl: server.url }));
-      if (baselineServer) merge(then, await measureOpenings(cdp, { ...options, appUrl: baselineServer.url }));
+      merge(now, await measureOpenings(cdp, { ...options, appUrl }));
+      if (baseline) merge(then, await measureOpenings(cdp, { ...options, appUrl: baseline.url }));
     }
     const load = (await import('node:os')).loadavg()[0]!.toFixed(1);
     console.log(`\nopening pages, signed in with ${CART_LINES} lines in the cart, CPU throttled 4x, medians of ${rounds}, ${await cdp.version()}, machine load ${load}\n`);
     console.log(formatTable(openingRows(now)));
-    if (rev !== undefined) {
-      console.log(`\nthe same at ${rev}\n`);
+    if (baseline) {
+      console.log(`\nthe same at ${baseline.rev}\n`);
       console.log(formatTable(openingRows(then)));
       console.log('');
-      console.log(formatTable(openingChangeRows(now, then, rev)));
+      console.log(formatTable(openingChangeRows(now, then, baseline.rev)));
     }
-  } finally {
-    await cdp.close();
-    await server.close();
-    await baselineServer?.close();
-    await standIn.stop();
-  }
-}
-
-if (process.argv[1]?.endsWith('open-page.ts')) {
-  standalone().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
   });
 }
+
+whenRunAlone('open-page.ts', standalone);

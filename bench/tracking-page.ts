@@ -6,6 +6,7 @@
 //   visit registers and never removes shows as a climb; a page that cleans up stays flat.
 import type { Cdp } from './cdp';
 import { navigate, openPage, phoneSized, seedContext, sleep, waitFor } from './measure';
+import { runStandalone, whenRunAlone } from './standalone';
 
 const ORDER = 5014; // Asha's order out for delivery, with a rider on the map
 const AT_REST_MS = 5000;
@@ -162,39 +163,13 @@ export function trackingVisitRows(r: TrackingFigures): string[][] {
 }
 
 async function standalone(): Promise<void> {
-  const path = await import('node:path');
-  const { CHROMIUM_FLAGS, chromiumPath } = await import('../e2e/support/chromium');
-  const { signedInInstall } = await import('../e2e/support/signed-in-install');
-  const { StandInControls } = await import('../e2e/support/stand-in-controls');
-  const { REPO_ROOT, startStandIn } = await import('../e2e/support/stand-in-process');
-  const { ensureWebBuild } = await import('../e2e/support/web-build');
-  const { Cdp } = await import('./cdp');
-  const { serveBuild } = await import('./static-server');
-  const { formatTable } = await import('./table');
-
-  const env = { ...process.env };
-  delete env.EXPO_PUBLIC_API_BASE_URL;
-  const dist = process.env.BENCH_DIST ?? ensureWebBuild({ outDir: path.join(REPO_ROOT, '.bench', 'app-dist'), env }).outDir;
-  const standIn = await startStandIn({ staticDir: dist, testControls: true });
-  const server = await serveBuild(dist, standIn.url);
-  const cdp = Cdp.launch(chromiumPath(), CHROMIUM_FLAGS);
-  try {
-    const { token } = await new StandInControls(standIn.url).signIn('9876543210');
-    const figures = await measureTrackingPage(cdp, { appUrl: server.url, seed: signedInInstall(token), cpuThrottle: 4 });
+  await runStandalone(async ({ cdp, appUrl, seed, formatTable }) => {
+    const figures = await measureTrackingPage(cdp, { appUrl, seed, cpuThrottle: 4 });
     console.log(`\ntracking page of an order on its way, CPU throttled 4x, ${await cdp.version()}\n`);
     console.log(formatTable(trackingAtRestRows(figures)));
     console.log('');
     console.log(formatTable(trackingVisitRows(figures)));
-  } finally {
-    await cdp.close();
-    await server.close();
-    await standIn.stop();
-  }
-}
-
-if (process.argv[1]?.endsWith('tracking-page.ts')) {
-  standalone().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
   });
 }
+
+whenRunAlone('tracking-page.ts', standalone);
